@@ -1,0 +1,213 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { registerControls } from './controls/control_routes';
+import { RequestLog } from './controls/request_log';
+import { ScriptBook, type ScriptedAnswer } from './controls/script_book';
+import { encodeJson } from './json_text';
+import { encodeReply, json, notFound, serverError, text, type Reply } from './reply';
+import {
+  BodyTooLarge,
+  buildContext,
+  flatHeaders,
+  partsOf,
+  readBody,
+  type ContextInput,
+} from './request_context';
+import { BadRequest, Router } from './router';
+import { routeModules, type RouteModule } from './routes/route_modules';
+import { serveStatic } from './static_files';
+import { StoreState } from './store/store_state';
+
+export interface StoreServerOptions {
+  /** The built app; default "dist". */
+  distDir?: string;
+  /** Offer "/__control/" (reset, scripts, recorded requests) to loopback clients. */
+  testControls?: boolean;
+  /** The route modules to register; default every module of routes/route_modules.ts. */
+  routeModules?: readonly RouteModule[];
+}
+
+export interface StoreServer {
+  server: Server;
+  /** Starts listening and gives the base URL, e.g. "http://127.0.0.1:41234". */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  store: StoreState;
+}
+
+const CONTROL_PREFIX = '/__control/';
+
+export function createStoreServer(options: StoreServerOptions = {}): StoreServer {
+  const distDir = options.distDir ?? 'dist';
+  const testControls = options.testControls ?? false;
+  const store = new StoreState();
+  const scripts = new ScriptBook();
+  const log = new RequestLog();
+  const router = new Router();
+  for (const module of options.routeModules ?? routeModules) module.register(router);
+  const controls = new Router();
+  registerControls(controls, scripts, log);
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = parseUrl(request.url);
+    if (!url) return send(response, method, text(400, 'Bad request'));
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(request);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        return send(
+          response,
+          method,
+          json(413, { message: 'Body too large' }, { connection: 'close' }),
+        );
+      }
+      response.destroy();
+      return;
+    }
+    const input: ContextInput = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: flatHeaders(request.headers),
+      rawBody,
+      store,
+    };
+
+    if (isControlPath(input.path)) {
+      if (!testControls) return send(response, method, notFound());
+      if (!isLoopback(request.socket.remoteAddress)) {
+        return send(
+          response,
+          method,
+          json(403, { message: 'Test controls answer loopback clients only' }),
+        );
+      }
+      return send(response, method, await dispatch(controls, input, notFound));
+    }
+
+    const scripted = testControls ? scripts.take(method, input.path) : undefined;
+    const route = router.match(method, input.path);
+    if (!scripted && !route && (method === 'GET' || method === 'HEAD') && !isApiPath(input.path)) {
+      const file = await serveStatic(distDir, input.path);
+      return send(response, method, file ?? text(404, 'Not found'));
+    }
+
+    if (testControls) log.record({ ...input, parts: partsOf(input.headers, rawBody) ?? [] });
+    if (scripted) return answerScripted(response, method, scripted);
+    send(response, method, await dispatch(router, input, notFound));
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error('demo store: request failed:', errorText(error));
+      if (!response.headersSent) send(response, 'GET', serverError());
+      else response.destroy();
+    });
+  });
+
+  return {
+    server,
+    store,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          const actualPort = typeof address === 'object' && address ? address.port : port;
+          resolve(`http://${urlHost(host)}:${actualPort}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Hanging answers and keep-alive sockets would hold the close forever.
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+async function dispatch(
+  router: Router,
+  input: ContextInput,
+  fallback: () => Reply,
+): Promise<Reply> {
+  const match = router.match(input.method, input.path);
+  if (!match) return fallback();
+  try {
+    return await match.handler(buildContext(input, match.params));
+  } catch (error) {
+    if (error instanceof BadRequest) return json(400, { message: error.message });
+    console.error(`demo store: ${input.method} ${input.path} failed:`, errorText(error));
+    return serverError();
+  }
+}
+
+function answerScripted(response: ServerResponse, method: string, answer: ScriptedAnswer): void {
+  if (answer.hang) return;
+  const headers = { ...answer.headers };
+  let body: string | undefined = answer.rawBody;
+  if (body === undefined && answer.body !== undefined) {
+    body = encodeJson(answer.body);
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
+  }
+  const reply: Reply = { status: answer.status, headers, body };
+  const delay = answer.delayMs ?? 0;
+  if (delay <= 0) return send(response, method, reply);
+  const timer = setTimeout(() => send(response, method, reply), delay);
+  response.once('close', () => clearTimeout(timer));
+}
+
+function send(response: ServerResponse, method: string, reply: Reply): void {
+  if (response.destroyed || response.writableEnded) return;
+  const { body, headers } = encodeReply(reply);
+  const bodyless = method === 'HEAD' || reply.status === 204 || reply.status === 304;
+  if (!bodyless) headers['content-length'] = String(body.length);
+  response.writeHead(reply.status, headers);
+  response.end(bodyless ? undefined : body);
+}
+
+/** Path and query of the request target; undefined for a target that is neither a path nor a URL. */
+function parseUrl(
+  raw: string | undefined,
+): { pathname: string; searchParams: URLSearchParams } | undefined {
+  const target = raw ?? '/';
+  if (target.startsWith('/')) {
+    // Split by hand: the URL parser would read "//x/y" as the host "x".
+    const [beforeHash = ''] = target.split('#');
+    const queryAt = beforeHash.indexOf('?');
+    if (queryAt < 0) return { pathname: beforeHash, searchParams: new URLSearchParams() };
+    return {
+      pathname: beforeHash.slice(0, queryAt),
+      searchParams: new URLSearchParams(beforeHash.slice(queryAt + 1)),
+    };
+  }
+  try {
+    const url = new URL(target);
+    return { pathname: url.pathname, searchParams: url.searchParams };
+  } catch {
+    return undefined;
+  }
+}
+
+const isControlPath = (path: string) => path === '/__control' || path.startsWith(CONTROL_PREFIX);
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}

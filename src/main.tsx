@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import { config } from './core/config';
+import { onAppExit } from './core/platform/app_exit';
+import { firebase } from './core/platform/firebase';
+import { systemChrome } from './core/platform/system_chrome';
+import { appState } from './core/utils/app_state';
+import { CrashHandler } from './core/utils/crash_handler';
+import { DefaultSettings } from './core/utils/default_settings';
+import { Localization } from './core/utils/localization';
+import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
+import { setupServiceLocator } from './core/utils/service_locator';
+import { openDocumentsDirectory } from './data/local_storage/documents_directory';
+import { Hive } from './data/local_storage/hive';
+import { LocalStorage } from './data/local_storage/local_storage';
+import { MyApp, appFrameSize } from './my_app';
+import { applyAppTheme } from './utils/theme/app_theme';
+import { initScale } from './utils/theme/scale';
+import './styles/global.css';
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root');
+  await firebase.get().initializeApp(config.firebase);
+  await Localization.init();
+  Hive.init(await openDocumentsDirectory());
+  await systemChrome.get().setPreferredOrientations(['portraitUp']);
+  const startLocale = await new LocalStorage().getLanguage();
+  systemChrome.get().setSystemUiOverlayStyle(DefaultSettings.systemUiOverlayStyle);
+  void OneSignalNotificationManager.initialize().catch((error: unknown) =>
+    console.warn('Push set-up failed', error),
+  );
+  await CrashHandler.init();
+  setupServiceLocator();
+  appState.currentLocale = await Localization.start(startLocale);
+
+  applyAppTheme(document.documentElement);
+  const size = appFrameSize();
+  initScale(size.width, size.height);
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) =>
+      CrashHandler.recordFrameworkError({ exception: error, library: 'widgets library', context: info.componentStack }),
+    onCaughtError: (error, info) =>
+      CrashHandler.recordFrameworkError({ exception: error, library: 'widgets library', context: info.componentStack }),
+  });
+  onAppExit(() => root.unmount());
+  root.render(<MyApp />);
+}
+
+void main();

@@ -14,13 +14,18 @@ const noImport = (...groups) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'off',
     },
@@ -36,7 +41,11 @@ export default tseslint.config(
   // Imports run one way: presentation -> domain/data -> core/utils.
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/utils/service_locator.ts', 'src/core/utils/network_client.ts', 'src/core/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/core/utils/service_locator.ts',
+      'src/core/utils/network_client.ts',
+      'src/core/**/*.test.{ts,tsx}',
+    ],
     rules: noImport(
       layer(['data', 'domain', 'presentation'], 'core uses neither data nor presentation.'),
     ),

@@ -15,7 +15,9 @@ function read<T>(path: string): T | undefined {
 
 const vitest = read<VitestReport>('test-results/vitest.json');
 const playwright = read<PlaywrightReport>('test-results/playwright.json');
-const passed = (vitest?.numPassedTests ?? 0) + (playwright ? playwright.stats.expected + playwright.stats.flaky : 0);
+const passed =
+  (vitest?.numPassedTests ?? 0) +
+  (playwright ? playwright.stats.expected + playwright.stats.flaky : 0);
 const failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0);
 if (!vitest) console.error('No Vitest results were written.');
 if (!playwright) console.error('No Playwright results were written.');

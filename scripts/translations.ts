@@ -3,7 +3,10 @@
 //   npx tsx scripts/translations.ts check     (both tables hold the same keys, no empty text)
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 
-const tables = { en: 'public/assets/translations/en.json', ar: 'public/assets/translations/ar.json' };
+const tables = {
+  en: 'public/assets/translations/en.json',
+  ar: 'public/assets/translations/ar.json',
+};
 type Table = Record<string, string>;
 
 function read(path: string): Table {
@@ -11,7 +14,9 @@ function read(path: string): Table {
 }
 
 function write(path: string, table: Table): void {
-  const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const sorted = Object.fromEntries(
+    Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
   const tmp = `${path}.${process.pid}.tmp`;
   writeFileSync(tmp, `${JSON.stringify(sorted, null, 2)}\n`);
   renameSync(tmp, path);
@@ -19,11 +24,15 @@ function write(path: string, table: Table): void {
 
 const [command, file] = process.argv.slice(2);
 if (command === 'add' && file) {
-  const fragment = JSON.parse(readFileSync(file, 'utf8')) as Record<string, { en: string; ar: string }>;
+  const fragment = JSON.parse(readFileSync(file, 'utf8')) as Record<
+    string,
+    { en: string; ar: string }
+  >;
   const en = read(tables.en);
   const ar = read(tables.ar);
   for (const [key, texts] of Object.entries(fragment)) {
-    if (!texts.en || !texts.ar) throw new Error(`"${key}" needs both an English and an Arabic text`);
+    if (!texts.en || !texts.ar)
+      throw new Error(`"${key}" needs both an English and an Arabic text`);
     en[key] = texts.en;
     ar[key] = texts.ar;
   }
@@ -34,10 +43,18 @@ if (command === 'add' && file) {
   const en = read(tables.en);
   const ar = read(tables.ar);
   const problems = [
-    ...Object.keys(en).filter((k) => !(k in ar)).map((k) => `ar lacks "${k}"`),
-    ...Object.keys(ar).filter((k) => !(k in en)).map((k) => `en lacks "${k}"`),
-    ...Object.entries({ ...en }).filter(([, v]) => !v).map(([k]) => `en "${k}" is empty`),
-    ...Object.entries({ ...ar }).filter(([, v]) => !v).map(([k]) => `ar "${k}" is empty`),
+    ...Object.keys(en)
+      .filter((k) => !(k in ar))
+      .map((k) => `ar lacks "${k}"`),
+    ...Object.keys(ar)
+      .filter((k) => !(k in en))
+      .map((k) => `en lacks "${k}"`),
+    ...Object.entries({ ...en })
+      .filter(([, v]) => !v)
+      .map(([k]) => `en "${k}" is empty`),
+    ...Object.entries({ ...ar })
+      .filter(([, v]) => !v)
+      .map(([k]) => `ar "${k}" is empty`),
   ];
   for (const p of problems) console.error(p);
   process.exit(problems.length ? 1 : 0);

@@ -38,9 +38,17 @@ async function main(): Promise<void> {
   initScale(size.width, size.height);
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
-      CrashHandler.recordFrameworkError({ exception: error, library: 'widgets library', context: info.componentStack }),
+      CrashHandler.recordFrameworkError({
+        exception: error,
+        library: 'widgets library',
+        context: info.componentStack,
+      }),
     onCaughtError: (error, info) =>
-      CrashHandler.recordFrameworkError({ exception: error, library: 'widgets library', context: info.componentStack }),
+      CrashHandler.recordFrameworkError({
+        exception: error,
+        library: 'widgets library',
+        context: info.componentStack,
+      }),
   });
   onAppExit(() => root.unmount());
   root.render(<MyApp />);

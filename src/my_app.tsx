@@ -30,7 +30,10 @@ const frame: CSSProperties = {
 
 /** The phone-sized frame the app draws in; on a wide screen it stays phone-wide. */
 export function appFrameSize(): { width: number; height: number } {
-  return { width: Math.min(window.innerWidth, frame.maxWidth as number), height: window.innerHeight };
+  return {
+    width: Math.min(window.innerWidth, frame.maxWidth as number),
+    height: window.innerHeight,
+  };
 }
 
 function newRootNavigator(): NavigatorState {

@@ -17,7 +17,13 @@ export interface AppConfig {
   mapTiles: string;
   geocoder: string;
   crashEndpoint: string;
-  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
   /** Height of the top inset that stands in for the status bar, in px. */
   topInset: number;
 }

@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { initTranslations, type Language, type TranslationTable } from '../../src/core/utils/translate';
+import {
+  initTranslations,
+  type Language,
+  type TranslationTable,
+} from '../../src/core/utils/translate';
 
 function table(language: Language): TranslationTable {
-  return JSON.parse(readFileSync(`public/assets/translations/${language}.json`, 'utf8')) as TranslationTable;
+  return JSON.parse(
+    readFileSync(`public/assets/translations/${language}.json`, 'utf8'),
+  ) as TranslationTable;
 }
 
 // Every test sees the real tables, in English unless it switches.

@@ -34,7 +34,10 @@ export class NavigatorState {
     return route.result;
   }
 
-  pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  pushPage<T = unknown>(
+    build: () => ReactNode,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     return this.push(new AppRoute<T>(build, { ...options, kind: 'page' }));
   }
 
@@ -74,12 +77,18 @@ export class NavigatorState {
     return route.result;
   }
 
-  replacePage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  replacePage<T = unknown>(
+    build: () => ReactNode,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     return this.replace(new AppRoute<T>(build, { ...options, kind: 'page' }));
   }
 
   /** Pushes `route` after removing every route above the last one that `keep` accepts. */
-  pushAndRemoveUntil<T>(route: AppRoute<T>, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(
+    route: AppRoute<T>,
+    keep: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
     let index = this.stack.length - 1;
     while (index >= 0 && !keep(this.stack[index]!)) index--;
     const removed = this.stack.slice(index + 1);

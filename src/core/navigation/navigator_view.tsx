@@ -95,7 +95,11 @@ export function NavigatorView(props: { navigator: NavigatorState; root?: boolean
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>{view}</div>
     </NearestNavigator.Provider>
   );
-  return props.root ? <RootNavigator.Provider value={navigator}>{tree}</RootNavigator.Provider> : tree;
+  return props.root ? (
+    <RootNavigator.Provider value={navigator}>{tree}</RootNavigator.Provider>
+  ) : (
+    tree
+  );
 }
 
 const barrier: CSSProperties = {
@@ -119,11 +123,32 @@ function ModalLayer(props: { route: AppRoute; navigator: NavigatorState }) {
         className={sheet ? 'route-sheet' : 'route-dialog'}
         style={
           sheet
-            ? { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%', display: 'flex', flexDirection: 'column' }
-            : { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }
+            ? {
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                maxHeight: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+              }
+            : {
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }
         }
       >
-        <div style={sheet ? { overflow: 'auto' } : { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+        <div
+          style={
+            sheet
+              ? { overflow: 'auto' }
+              : { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }
+          }
+        >
           {route.build()}
         </div>
       </div>

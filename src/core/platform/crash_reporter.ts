@@ -19,7 +19,10 @@ export interface CrashReporter {
 const secrets = [/Bearer\s+[^\s"',]+/gi, /(payment_token|token|password|otp|code)=([^&\s"']+)/gi];
 
 export function scrubSecrets(text: string): string {
-  return secrets.reduce((out, pattern) => out.replace(pattern, (m, k?: string) => (k ? `${k}=***` : 'Bearer ***')), text);
+  return secrets.reduce(
+    (out, pattern) => out.replace(pattern, (m, k?: string) => (k ? `${k}=***` : 'Bearer ***')),
+    text,
+  );
 }
 
 /** Sends reports to the crash-collection endpoint of the build settings. */

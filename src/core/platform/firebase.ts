@@ -15,7 +15,9 @@ export interface FirebasePlatform {
 
 class WebFirebase implements FirebasePlatform {
   async initializeApp(options: FirebaseOptions): Promise<void> {
-    const missing = Object.entries(options).filter(([, v]) => !v).map(([k]) => k);
+    const missing = Object.entries(options)
+      .filter(([, v]) => !v)
+      .map(([k]) => k);
     if (missing.length) console.warn(`Firebase options missing: ${missing.join(', ')}`);
   }
 }

@@ -11,7 +11,12 @@ function isEditable(element: Element | null): element is HTMLElement {
   if (element.isContentEditable) return true;
   if (element instanceof HTMLTextAreaElement) return !element.readOnly;
   if (element instanceof HTMLInputElement) {
-    return !element.readOnly && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'].includes(element.type);
+    return (
+      !element.readOnly &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'].includes(
+        element.type,
+      )
+    );
   }
   return false;
 }

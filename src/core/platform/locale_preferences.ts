@@ -37,5 +37,7 @@ export class MemoryLocalePreferences implements LocalePreferences {
 }
 
 export const localePreferences = adapterSlot<LocalePreferences>(() =>
-  typeof localStorage === 'undefined' ? new MemoryLocalePreferences() : new BrowserLocalePreferences(),
+  typeof localStorage === 'undefined'
+    ? new MemoryLocalePreferences()
+    : new BrowserLocalePreferences(),
 );

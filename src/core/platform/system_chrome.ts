@@ -18,7 +18,9 @@ export interface SystemChrome {
 class BrowserSystemChrome implements SystemChrome {
   async setPreferredOrientations(): Promise<void> {
     // Only an installed app may lock; the manifest asks for portrait there.
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
     try {
       await orientation?.lock?.('portrait-primary');
     } catch {

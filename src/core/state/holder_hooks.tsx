@@ -16,10 +16,7 @@ type Registry = ReadonlyMap<HolderClass<unknown>, unknown>;
 const ProvidedHolders = createContext<Registry>(new Map());
 
 /** Hands the given holders to every element below, found by their class. It does not close them. */
-export function HolderProvider(props: {
-  holders: readonly object[];
-  children: ReactNode;
-}) {
+export function HolderProvider(props: { holders: readonly object[]; children: ReactNode }) {
   const outer = useContext(ProvidedHolders);
   const registry = new Map(outer);
   for (const holder of props.holders) {

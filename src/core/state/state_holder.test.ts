@@ -28,7 +28,12 @@ describe('equals', () => {
   it.each([
     ['same class and props', new Loaded([1, 2], 2), new Loaded([1, 2], 2), true],
     ['lists compare element by element', new Loaded([record], 1), new Loaded([record], 1), true],
-    ['records inside compare by identity', new Loaded([{ id: 1 }], 1), new Loaded([{ id: 1 }], 1), false],
+    [
+      'records inside compare by identity',
+      new Loaded([{ id: 1 }], 1),
+      new Loaded([{ id: 1 }], 1),
+      false,
+    ],
     ['another property', new Loaded([1], 1), new Loaded([1], 2), false],
     ['another class with equal props', new Other(1), new Loaded([], 1), false],
     ['nested states compare by value', [new Other(3)], [new Other(3)], true],
@@ -65,7 +70,10 @@ describe('Cubit', () => {
 });
 
 class Ping extends Equatable {
-  constructor(readonly delay: number, readonly tag: string) {
+  constructor(
+    readonly delay: number,
+    readonly tag: string,
+  ) {
     super();
   }
   get props() {

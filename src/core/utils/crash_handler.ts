@@ -11,7 +11,8 @@ export interface FrameworkErrorDetails {
 }
 
 function describe(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: error.stack };
   return { message: String(error) };
 }
 
@@ -30,13 +31,17 @@ export const CrashHandler = {
     console.debug(`Crashlytics is ${reporter.isCollectionEnabled}`);
     if (typeof window !== 'undefined') {
       window.addEventListener('error', (event) =>
-        CrashHandler.recordFrameworkError({ exception: event.error ?? event.message, library: 'window' }),
+        CrashHandler.recordFrameworkError({
+          exception: event.error ?? event.message,
+          library: 'window',
+        }),
       );
       window.addEventListener('unhandledrejection', (event) =>
         CrashHandler.recordFrameworkError({ exception: event.reason, library: 'async' }),
       );
     }
-    holderErrors.report = (error) => CrashHandler.recordFrameworkError({ exception: error, library: 'state holder' });
+    holderErrors.report = (error) =>
+      CrashHandler.recordFrameworkError({ exception: error, library: 'state holder' });
   },
 
   /** Prints and records an error of the UI layer, unless it is one that is dropped. */

@@ -87,7 +87,11 @@ describe('DioClient', () => {
   it('sends a multipart form with its boundary, text parts first', async () => {
     await server.script(path, [ok]);
     const form = new MultipartForm()
-      .addFile('file', { blob: new Blob(['%PDF']), filename: 'licence.pdf', contentType: 'application/octet-stream' })
+      .addFile('file', {
+        blob: new Blob(['%PDF']),
+        filename: 'licence.pdf',
+        contentType: 'application/octet-stream',
+      })
       .addField('date', '2027/01/31');
     await new DioClient().request('probe', RequestType.post, { formData: form });
     const [request] = await server.requests(path);
@@ -99,7 +103,9 @@ describe('DioClient', () => {
   });
 
   it('hands every answered status back with its body as text', async () => {
-    await server.script(path, [{ status: 422, body: { message: 'Invalid' }, headers: { authorization: 'tok' } }]);
+    await server.script(path, [
+      { status: 422, body: { message: 'Invalid' }, headers: { authorization: 'tok' } },
+    ]);
     const response = await new DioClient().request('probe', RequestType.post);
     expect(response.statusCode).toBe(422);
     expect(response.data).toBe('{"message":"Invalid"}');
@@ -108,7 +114,9 @@ describe('DioClient', () => {
 
   it('fails at once with a ServerFailure and sends nothing when offline', async () => {
     connectivity.use(new FakeConnectivity(['none']));
-    await expect(new DioClient().request('probe', RequestType.get)).rejects.toBeInstanceOf(ServerFailure);
+    await expect(new DioClient().request('probe', RequestType.get)).rejects.toBeInstanceOf(
+      ServerFailure,
+    );
     expect(await server.requests(path)).toEqual([]);
   });
 
@@ -127,7 +135,9 @@ describe('DioClient', () => {
   it('reports a refused connection as a connection error', async () => {
     overrideConfig({ apiHost: 'http://127.0.0.1:9' });
     try {
-      const error = await new DioClient().request('probe', RequestType.get).catch((e: unknown) => e);
+      const error = await new DioClient()
+        .request('probe', RequestType.get)
+        .catch((e: unknown) => e);
       expect((error as HttpClientError).kind).toBe('connectionError');
     } finally {
       overrideConfig({ apiHost: server.url });

@@ -92,7 +92,11 @@ export class DioClient {
   /** Shared by every request of this client and rewritten by each one. */
   readonly headers: Record<string, string> = {};
 
-  async request(path: string, type: RequestType, options: RequestOptions = {}): Promise<ApiResponse> {
+  async request(
+    path: string,
+    type: RequestType,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
     if (!(await NetworkConnection.isConnected())) throw new ServerFailure();
     const url = buildUrl(`${apiBaseUrl()}/${path}`, options.queryParameters);
     debugPrint(`${apiBaseUrl()}/${path} ${describeQuery(options.queryParameters)}`);
@@ -170,7 +174,8 @@ function transportError(error: unknown, timedOut: boolean): HttpClientError {
     return new HttpClientError('cancel', 'The request was cancelled');
   }
   // fetch reports a refused or unreachable server as a TypeError.
-  if (error instanceof TypeError) return new HttpClientError('connectionError', 'Connection failed');
+  if (error instanceof TypeError)
+    return new HttpClientError('connectionError', 'Connection failed');
   return new HttpClientError('unknown', error instanceof Error ? error.message : String(error));
 }
 

@@ -42,7 +42,11 @@ export function OverlayHost() {
   };
   const icon = icons[content.kind];
   return (
-    <div style={mask} role={content.kind === 'loading' ? 'progressbar' : 'alert'} data-overlay={content.kind}>
+    <div
+      style={mask}
+      role={content.kind === 'loading' ? 'progressbar' : 'alert'}
+      data-overlay={content.kind}
+    >
       <div style={box}>
         {content.kind === 'loading' && <FadingCircle />}
         {icon && (
@@ -70,7 +74,11 @@ function FadingCircle() {
       {Array.from({ length: 12 }, (_, i) => (
         <span
           key={i}
-          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) * 0.1}s`, color: ColorsApp.white }}
+          style={{
+            transform: `rotate(${i * 30}deg)`,
+            animationDelay: `${(i - 12) * 0.1}s`,
+            color: ColorsApp.white,
+          }}
         />
       ))}
     </span>

@@ -4,6 +4,7 @@ import { chromiumPath } from './scripts/chromium_path';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: 'test-results/e2e',
   fullyParallel: false,
   workers: process.env.CI ? 2 : 4,
   retries: 0,

@@ -35,7 +35,7 @@ const probe = {
   },
 };
 
-const app = createStoreServer({ testControls: true, routeModules: [...routeModules, probe] });
+const app = createStoreServer({ testControls: true, routeModules: [probe, ...routeModules] });
 let demo: DemoServer;
 let api: string;
 

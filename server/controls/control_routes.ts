@@ -2,9 +2,12 @@ import { empty, json } from '../reply';
 import type { Router } from '../router';
 import type { RequestLog } from './request_log';
 import { readScript, type ScriptBook } from './script_book';
+import { registerStatePatch } from './state_patch';
 
 /** The test controls under "/__control/": reset, scripted answers, recorded requests. */
 export function registerControls(router: Router, scripts: ScriptBook, log: RequestLog): void {
+  registerStatePatch(router);
+
   router.on('POST', '/__control/reset', ({ store }) => {
     store.reset();
     scripts.clear();

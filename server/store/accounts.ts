@@ -95,6 +95,8 @@ export class Accounts {
   /** By mobile number, with or without the "971" prefix. */
   byMobile(mobile: string): DemoUser | undefined {
     const digits = mobile.replace(/\D/g, '').replace(/^971/, '').replace(/^0/, '');
+    // Accounts made through Google have no mobile number; an empty one matches nobody.
+    if (!digits) return undefined;
     return this.users.find((u) => u.mobile === digits);
   }
 

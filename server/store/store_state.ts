@@ -1,4 +1,16 @@
 import { Accounts } from './accounts';
+import { Addresses } from './addresses';
+import { Carts } from './carts';
+import { Favorites } from './favorites';
+import { Notifications } from './notifications';
+import { OneTimeCodes } from './one_time_codes';
+import { Orders } from './orders';
+import { Payments } from './payments';
+import { Profiles } from './profiles';
+import { Registrations } from './registrations';
+import { StartupSettings } from './startup_settings';
+import { SupportMessages } from './support_messages';
+import { Uploads } from './uploads';
 
 /** One crash report as the app's crash reporter posted it. */
 export interface CrashReport {
@@ -13,6 +25,18 @@ export interface CrashReport {
 export class StoreState {
   crashReports!: CrashReport[];
   accounts!: Accounts;
+  addresses!: Addresses;
+  oneTimeCodes!: OneTimeCodes;
+  registrations!: Registrations;
+  carts!: Carts;
+  orders!: Orders;
+  payments!: Payments;
+  favorites!: Favorites;
+  notifications!: Notifications;
+  profiles!: Profiles;
+  startupSettings!: StartupSettings;
+  supportMessages!: SupportMessages;
+  uploads!: Uploads;
 
   constructor() {
     this.reset();
@@ -21,5 +45,17 @@ export class StoreState {
   reset(): void {
     this.crashReports = [];
     this.accounts = new Accounts();
+    this.addresses = new Addresses();
+    this.oneTimeCodes = new OneTimeCodes();
+    this.registrations = new Registrations();
+    this.carts = new Carts();
+    this.orders = new Orders();
+    this.payments = new Payments();
+    this.favorites = new Favorites();
+    this.notifications = new Notifications();
+    this.profiles = new Profiles();
+    this.startupSettings = new StartupSettings();
+    this.supportMessages = new SupportMessages();
+    this.uploads = new Uploads();
   }
 }

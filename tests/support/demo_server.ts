@@ -1,8 +1,9 @@
 import { createStoreServer } from '../../server/app';
 import type { RecordedPart, RecordedRequest } from '../../server/controls/request_log';
 import type { ScriptedAnswer } from '../../server/controls/script_book';
+import type { StatePatch } from '../../server/controls/state_patch';
 
-export type { RecordedPart, RecordedRequest, ScriptedAnswer };
+export type { RecordedPart, RecordedRequest, ScriptedAnswer, StatePatch };
 
 /** A demo store server as tests see it: its address and its test controls. */
 export interface DemoServer {
@@ -19,6 +20,8 @@ export interface DemoServer {
   clearRequests(): Promise<void>;
   /** A bearer token for a seed customer (by e-mail), as a sign-in would give. */
   session(email: string): Promise<string>;
+  /** Changes the store's state: app version, code channels, expired documents, edit permission. */
+  patchState(patch: StatePatch): Promise<void>;
   /** Stops a server this test started; a connected server in another process is left running. */
   close(): Promise<void>;
 }
@@ -73,6 +76,9 @@ export function connectDemoServer(url: string): DemoServer {
     session: async (email) => {
       const response = await control('POST', 'session', { email });
       return ((await response.json()) as { token: string }).token;
+    },
+    patchState: async (patch) => {
+      await control('POST', 'state', patch);
     },
     close: async () => {},
   };

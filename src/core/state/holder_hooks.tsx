@@ -45,7 +45,8 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  * A holder taken once per mounted element and closed when it unmounts; a re-render never makes a
  * second one. `onMount` runs once, after the first paint, for the first load.
  */
-export function useOwnedHolder<H extends StateHolder<unknown>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useOwnedHolder<H extends StateHolder<any>>(
   create: () => H,
   onMount?: (holder: H) => void,
 ): H {

@@ -1,0 +1,88 @@
+import { json } from '../reply';
+import type { Router } from '../router';
+import { codeCheckMessage } from '../store/one_time_codes';
+import { passwordMatches } from '../store/password_hash';
+import {
+  accountByMobile,
+  accountOf,
+  noAccountMessage,
+  readContactAddress,
+} from './contact_channel';
+import { refused, validationFailed } from './refusals';
+import { RequestFields } from './request_fields';
+import { signInAnswer } from './sign_in_answer';
+
+const AUTH = '/api/v4/auth';
+const GOOGLE_PREFIX = 'fake-google:';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function register(router: Router): void {
+  router.on('POST', `${AUTH}/login`, (request) => {
+    const fields = RequestFields.ofJson(request);
+    const login = fields.text('login', 'login', { required: true });
+    const password = fields.text('password', 'password', { required: true });
+    fields.text('device_token', 'device token');
+    if (login === undefined || password === undefined || !fields.ok) {
+      return validationFailed(fields.errors);
+    }
+    const { accounts } = request.store;
+    const user = login.includes('@') ? accounts.byEmail(login) : accountByMobile(accounts, login);
+    // One answer for an unknown login and a wrong password, so that neither gives the other away.
+    if (!user || !passwordMatches(user.password, password)) {
+      return refused(422, 'These credentials do not match our records.');
+    }
+    return signInAnswer(request, user);
+  });
+
+  router.on('POST', `${AUTH}/login-otp`, (request) => {
+    const fields = RequestFields.ofJson(request);
+    const contact = readContactAddress(fields);
+    if (!contact || !fields.ok) return validationFailed(fields.errors);
+    const user = accountOf(request.store.accounts, contact);
+    if (!user) return refused(404, noAccountMessage(contact.channel));
+    request.store.oneTimeCodes.issue('sign_in', user.id, contact.channel);
+    return json(200, { message: sentMessage(contact.channel), user_id: user.id });
+  });
+
+  router.on('POST', `${AUTH}/verify-login-OTP`, (request) => {
+    const fields = RequestFields.ofJson(request);
+    const contact = readContactAddress(fields);
+    const codeKey = contact?.channel === 'email' ? 'email_code' : 'mobile_code';
+    const code = fields.text(codeKey, 'code', { required: true });
+    const userId = fields.integer('user_id', 'user id', { required: true });
+    fields.text('device_token', 'device token');
+    if (!contact || code === undefined || userId === undefined || !fields.ok) {
+      return validationFailed(fields.errors);
+    }
+    const user = accountOf(request.store.accounts, contact);
+    if (!user || user.id !== userId) return refused(422, codeCheckMessage('missing'));
+    const check = request.store.oneTimeCodes.check('sign_in', user.id, contact.channel, code);
+    if (check !== 'ok') return refused(422, codeCheckMessage(check));
+    return signInAnswer(request, user);
+  });
+
+  router.on('POST', `${AUTH}/login/google`, (request) => {
+    const fields = RequestFields.ofJson(request);
+    const token = fields.text('token', 'token', { required: true, max: 4096 });
+    fields.text('device_token', 'device token');
+    if (token === undefined || !fields.ok) return validationFailed(fields.errors);
+    // The demo's Google stand-in vouches for an e-mail by naming it in its token.
+    const email = token.startsWith(GOOGLE_PREFIX) ? token.slice(GOOGLE_PREFIX.length).trim() : '';
+    if (!EMAIL.test(email)) return refused(422, 'We could not verify your Google account.');
+    const { accounts, registrations } = request.store;
+    const user = accounts.byEmail(email);
+    if (user) return signInAnswer(request, user);
+    // A new customer: no token, and the registration continues with this e-mail.
+    registrations.rememberGoogleSignUp(email);
+    return json(200, {
+      message: 'Please complete your registration.',
+      user: { email: email.toLowerCase(), email_verified_at: null },
+    });
+  });
+}
+
+function sentMessage(channel: 'mobile' | 'email'): string {
+  return channel === 'email'
+    ? 'We sent a one-time code to your e-mail address.'
+    : 'We sent a one-time code to your WhatsApp.';
+}

@@ -1,0 +1,12 @@
+// Messages between the page and the picture-cache worker.
+
+export type CacheRequest =
+  | { id: number; op: 'get'; url: string; now: number }
+  | { id: number; op: 'put'; url: string; bytes: ArrayBuffer; type: string; now: number };
+
+export type CacheReply =
+  | { op: 'ready' }
+  /** The cache cannot run here (no storage, or another tab holds it); every request is a miss. */
+  | { op: 'unavailable'; reason: string }
+  | { op: 'result'; id: number; bytes: ArrayBuffer | null; type: string | null }
+  | { op: 'failed'; id: number; reason: string };

@@ -1,0 +1,123 @@
+import { adapterSlot } from '../../platform/adapter';
+import type { CacheReply, CacheRequest } from './image_cache_protocol';
+
+/** The disk cache of network pictures as the page sees it. A failure inside is a miss. */
+export interface ImageCacheStore {
+  get(url: string): Promise<Blob | null>;
+  put(url: string, picture: Blob): Promise<void>;
+  /** Starts opening the cache once the page has been painted, ahead of the first picture. */
+  warmUp(): void;
+}
+
+/** The first look-ups wait this long for the worker to open the cache, then go to the network. */
+const startWaitMs = 3000;
+
+/** Resolves once the page has been painted, so that the worker never competes with the first paint. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
+      requestAnimationFrame(done);
+    } else {
+      done();
+    }
+  });
+}
+
+type Waiter = { resolve: (reply: CacheReply) => void };
+type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/** The cache in a dedicated worker, started on the first look-up after the first paint. */
+class WorkerImageCacheStore implements ImageCacheStore {
+  private worker: Worker | undefined;
+  private opened: Promise<boolean> | undefined;
+  private available = true;
+  private serial = 0;
+  private readonly waiters = new Map<number, Waiter>();
+
+  private open(): Promise<boolean> {
+    this.opened ??= afterFirstPaint().then(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let worker: Worker;
+          try {
+            worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' });
+          } catch {
+            resolve(this.disable());
+            return;
+          }
+          this.worker = worker;
+          worker.onmessage = (event: MessageEvent<CacheReply>) => {
+            const message = event.data;
+            if (message.op === 'ready') resolve(true);
+            else if (message.op === 'unavailable') resolve(this.disable());
+            else {
+              const waiter = this.waiters.get(message.id);
+              this.waiters.delete(message.id);
+              waiter?.resolve(message);
+            }
+          };
+          worker.onerror = () => resolve(this.disable());
+        }),
+    );
+    return this.opened;
+  }
+
+  /** Everything is a miss from now on. */
+  private disable(): false {
+    this.available = false;
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const waiter of this.waiters.values()) waiter.resolve({ op: 'failed', id: -1, reason: 'closed' });
+    this.waiters.clear();
+    return false;
+  }
+
+  private async ready(): Promise<boolean> {
+    if (!this.available) return false;
+    const timeout = new Promise<false>((resolve) => setTimeout(() => resolve(false), startWaitMs));
+    return Promise.race([this.open(), timeout]);
+  }
+
+  private call(request: Unnumbered<CacheRequest>, transfer: Transferable[] = []): Promise<CacheReply> {
+    const worker = this.worker;
+    if (!worker || !this.available) return Promise.resolve({ op: 'failed', id: -1, reason: 'closed' });
+    const id = ++this.serial;
+    return new Promise((resolve) => {
+      this.waiters.set(id, { resolve });
+      worker.postMessage({ ...request, id } as CacheRequest, transfer);
+    });
+  }
+
+  warmUp(): void {
+    void this.open();
+  }
+
+  async get(url: string): Promise<Blob | null> {
+    if (!(await this.ready())) return null;
+    const reply = await this.call({ op: 'get', url, now: Date.now() });
+    if (reply.op !== 'result' || reply.bytes === null) return null;
+    return new Blob([reply.bytes], { type: reply.type ?? '' });
+  }
+
+  async put(url: string, picture: Blob): Promise<void> {
+    if (!(await this.ready())) return;
+    const bytes = await picture.arrayBuffer();
+    await this.call({ op: 'put', url, bytes, type: picture.type, now: Date.now() }, [bytes]);
+  }
+}
+
+/** Where no worker can run (Node, old browsers): no disk cache. */
+class NoImageCache implements ImageCacheStore {
+  async get(): Promise<Blob | null> {
+    return null;
+  }
+
+  async put(): Promise<void> {}
+
+  warmUp(): void {}
+}
+
+export const imageCacheStore = adapterSlot<ImageCacheStore>(() =>
+  typeof Worker === 'undefined' ? new NoImageCache() : new WorkerImageCacheStore(),
+);

@@ -1,0 +1,56 @@
+// The picture cache's worker: the SQLite index on the "opfs-sahpool" VFS and the bytes as files.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { ImageCacheIndex } from './image_cache_index';
+import type { CacheReply, CacheRequest } from './image_cache_protocol';
+import { OpfsPictureFiles } from './opfs_picture_files';
+import { PictureCache } from './picture_cache';
+
+// The page's typings know `self` as a window; in this file it is the worker's scope.
+const scope = self as unknown as {
+  postMessage(message: CacheReply, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<CacheRequest>) => void) | null;
+};
+
+const picturesFolder = 'image_cache';
+const indexDirectory = '.image-cache-index';
+const indexFile = '/image_cache.sqlite3';
+
+function reply(message: CacheReply, transfer: Transferable[] = []): void {
+  scope.postMessage(message, transfer);
+}
+
+async function open(): Promise<PictureCache> {
+  const sqlite3 = await sqlite3InitModule();
+  // Another tab holding the pool makes this fail; it then leaves the stored pool as it is.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: indexDirectory, preserveOnInitFailure: true });
+  const db = new pool.OpfsSAHPoolDb(indexFile);
+  const root = await navigator.storage.getDirectory();
+  const files = new OpfsPictureFiles(await root.getDirectoryHandle(picturesFolder, { create: true }));
+  const cache = new PictureCache(new ImageCacheIndex(db), files);
+  await cache.sweep(Date.now());
+  return cache;
+}
+
+const opening = open();
+
+opening.then(
+  () => reply({ op: 'ready' }),
+  (error: unknown) => reply({ op: 'unavailable', reason: String(error) }),
+);
+
+async function handle(request: CacheRequest): Promise<void> {
+  try {
+    const cache = await opening;
+    if (request.op === 'get') {
+      const hit = await cache.get(request.url, request.now);
+      reply({ op: 'result', id: request.id, bytes: hit?.bytes ?? null, type: hit?.type ?? null }, hit ? [hit.bytes] : []);
+    } else {
+      await cache.put(request.url, { bytes: request.bytes, type: request.type }, request.now);
+      reply({ op: 'result', id: request.id, bytes: null, type: null });
+    }
+  } catch (error) {
+    reply({ op: 'failed', id: request.id, reason: String(error) });
+  }
+}
+
+scope.onmessage = (event: MessageEvent<CacheRequest>) => void handle(event.data);

@@ -1,0 +1,40 @@
+import { useRef } from 'react';
+import { ColorsApp } from '../../utils/theme/colors';
+import { DefaultLoader } from './default_loader';
+import { NetworkImage } from './network_image';
+import { PlaceHolderApp } from './place_holder_app';
+import type { Size } from './use_element_size';
+
+/** One picture of the gallery, fitted whole: a spinner while it loads, the placeholder if it fails. */
+export function GalleryPicture({ url, onSize }: { url: string; onSize: (size: Size) => void }) {
+  const frame = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={frame} style={{ width: '100%', height: '100%' }}>
+      <NetworkImage
+        url={url}
+        fit="contain"
+        width="100%"
+        height="100%"
+        placeholder={
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <DefaultLoader color={ColorsApp.background} />
+          </div>
+        }
+        error={<PlaceHolderApp />}
+        onLoaded={() => {
+          // The zoom limits need the picture's own size, which only the loaded element knows.
+          const image = frame.current?.querySelector('img');
+          if (image) onSize({ width: image.naturalWidth, height: image.naturalHeight });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,284 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { config } from '../../core/config';
+import { useNavigator } from '../../core/navigation/navigator_view';
+import { ColorsApp } from '../../utils/theme/colors';
+import { R } from '../../utils/theme/scale';
+import { backIconPath } from './back_icon';
+import { GalleryPicture } from './gallery_picture';
+import { clampZoom, fittedZoom, zoomLimits, type Zoom } from './gallery_zoom';
+import { SvgIcon } from './svg_icon';
+import { useElementSize, type Size } from './use_element_size';
+
+// The platform's own page bar height and gesture feel, in px and ms.
+const toolbarHeight = 56;
+const touchSlop = 6;
+const doubleTapMs = 300;
+const doubleTapSlop = 30;
+const settleMs = 250;
+/** A swipe past this share of the page width turns the page. */
+const turnShare = 0.2;
+/** Pulled past either end, the pager moves at a third of the finger's speed, then bounces back. */
+const edgeResistance = 3;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+type Gesture =
+  | { kind: 'press'; start: Point; zoom: Zoom }
+  | { kind: 'pan'; start: Point; zoom: Zoom }
+  | { kind: 'swipe'; start: Point }
+  | { kind: 'pinch'; distance: number; middle: Point; zoom: Zoom };
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
+/** A page of pictures, one per page, swiped sideways, each zoomable by pinch and double tap. */
+export function ImageGallery({ images }: { images: readonly string[] }) {
+  const navigator = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [viewport, page] = useElementSize<HTMLDivElement>();
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const [zoom, setZoom] = useState<Zoom>(fittedZoom);
+  const [pictureSizes, setPictureSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const pointers = useRef(new Map<number, Point>());
+  const gesture = useRef<Gesture | null>(null);
+  const lastTap = useRef<{ at: number; point: Point } | null>(null);
+
+  const [rtl, setRtl] = useState(false);
+  useLayoutEffect(() => {
+    setRtl(viewport.current?.closest('[dir]')?.getAttribute('dir')?.toLowerCase() === 'rtl');
+  }, [viewport]);
+  // Pages follow the reading direction: in right-to-left the next page lies to the left.
+  const forward = rtl ? -1 : 1;
+  const picture = pictureSizes.get(currentIndex);
+  const zoomed = zoom.scale > zoomLimits(page, picture).min + 1e-3;
+
+  const local = (event: PointerEvent): Point => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  const turnTo = (index: number) => {
+    setSettling(true);
+    setOffset(0);
+    if (index !== currentIndex) {
+      setCurrentIndex(index);
+      setZoom(fittedZoom);
+    }
+  };
+
+  const doubleTap = (at: Point) => {
+    if (zoomed) {
+      setZoom(fittedZoom);
+      return;
+    }
+    const target = Math.min(zoomLimits(page, picture).cover, zoomLimits(page, picture).max);
+    const scale = target > 1 + 1e-3 ? target : 2;
+    // Keep the tapped point where it is while the picture grows around it.
+    const centre = { x: page.width / 2, y: page.height / 2 };
+    setZoom(
+      clampZoom(
+        { scale, x: (centre.x - at.x) * (scale - 1), y: (centre.y - at.y) * (scale - 1) },
+        page,
+        picture,
+      ),
+    );
+  };
+
+  const down = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const point = local(event);
+    pointers.current.set(event.pointerId, point);
+    setSettling(false);
+    const [a, b] = [...pointers.current.values()];
+    if (a && b) {
+      setOffset(0);
+      gesture.current = { kind: 'pinch', distance: distance(a, b), middle: middle(a, b), zoom };
+    } else {
+      gesture.current = { kind: 'press', start: point, zoom };
+    }
+  };
+
+  const move = (event: PointerEvent) => {
+    if (!pointers.current.has(event.pointerId)) return;
+    const point = local(event);
+    pointers.current.set(event.pointerId, point);
+    const current = gesture.current;
+    if (!current) return;
+    if (current.kind === 'pinch') {
+      const [a, b] = [...pointers.current.values()];
+      if (!a || !b || current.distance === 0) return;
+      const m = middle(a, b);
+      setZoom(
+        clampZoom(
+          {
+            scale: (current.zoom.scale * distance(a, b)) / current.distance,
+            x: current.zoom.x + m.x - current.middle.x,
+            y: current.zoom.y + m.y - current.middle.y,
+          },
+          page,
+          picture,
+        ),
+      );
+      return;
+    }
+    const dx = point.x - current.start.x;
+    const dy = point.y - current.start.y;
+    if (current.kind === 'press') {
+      if (Math.hypot(dx, dy) < touchSlop) return;
+      gesture.current = zoomed
+        ? { kind: 'pan', start: current.start, zoom: current.zoom }
+        : { kind: 'swipe', start: current.start };
+    }
+    const active = gesture.current!;
+    if (active.kind === 'pan') {
+      setZoom(
+        clampZoom({ ...active.zoom, x: active.zoom.x + dx, y: active.zoom.y + dy }, page, picture),
+      );
+    } else if (active.kind === 'swipe') {
+      const towardsNext = -forward * dx > 0;
+      const atEnd = towardsNext ? currentIndex >= images.length - 1 : currentIndex <= 0;
+      setOffset(atEnd ? dx / edgeResistance : dx);
+    }
+  };
+
+  const up = (event: PointerEvent) => {
+    if (!pointers.current.delete(event.pointerId)) return;
+    const current = gesture.current;
+    const point = local(event);
+    const rest = [...pointers.current.values()][0];
+    if (current?.kind === 'pinch') {
+      // The finger that stays carries on panning.
+      gesture.current = rest ? { kind: 'pan', start: rest, zoom } : null;
+      return;
+    }
+    gesture.current = null;
+    if (current?.kind === 'swipe') {
+      const moved = -forward * (point.x - current.start.x);
+      const step = moved > page.width * turnShare ? 1 : moved < -page.width * turnShare ? -1 : 0;
+      turnTo(Math.min(images.length - 1, Math.max(0, currentIndex + step)));
+      return;
+    }
+    if (current?.kind === 'press') {
+      const now = event.timeStamp;
+      const previous = lastTap.current;
+      if (
+        previous &&
+        now - previous.at <= doubleTapMs &&
+        distance(previous.point, point) <= doubleTapSlop
+      ) {
+        lastTap.current = null;
+        doubleTap(point);
+      } else {
+        lastTap.current = { at: now, point };
+      }
+    }
+  };
+
+  const cancel = (event: PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+    gesture.current = null;
+    turnTo(currentIndex);
+  };
+
+  const track: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    transform: `translateX(${-forward * currentIndex * page.width + offset}px)`,
+    transition: settling ? `transform ${settleMs}ms ease-out` : 'none',
+  };
+
+  return (
+    <div
+      data-testid="image-gallery"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ColorsApp.white,
+      }}
+    >
+      <div
+        style={{
+          height: toolbarHeight + config.topInset,
+          paddingTop: config.topInset,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          background: ColorsApp.white,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="back-button"
+          onClick={() => navigator.pop()}
+          style={{
+            all: 'unset',
+            width: toolbarHeight,
+            height: toolbarHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.black} />
+        </button>
+      </div>
+      <div
+        ref={viewport}
+        data-testid="gallery-pager"
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          overflow: 'hidden',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={cancel}
+        // A mouse drag would otherwise start dragging the picture itself and cancel the swipe.
+        onDragStart={(event) => event.preventDefault()}
+      >
+        <div style={track} onTransitionEnd={() => setSettling(false)}>
+          {images.map((url, index) => (
+            <div
+              key={`${index}:${url}`}
+              data-page={index}
+              aria-hidden={index !== currentIndex}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: page.width,
+                left: forward * index * page.width,
+              }}
+            >
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  transform:
+                    index === currentIndex
+                      ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`
+                      : undefined,
+                }}
+              >
+                <GalleryPicture
+                  url={url}
+                  onSize={(size) => setPictureSizes((sizes) => new Map(sizes).set(index, size))}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

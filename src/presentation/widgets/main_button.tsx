@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+import { keyboard } from '../../core/platform/keyboard';
+import { BorderRadiusApp } from '../../utils/theme/radius';
+import type { Color } from '../../utils/theme/colors';
+import { EdgeInsetsApp } from '../../utils/theme/padding';
+import { H } from '../../utils/theme/scale';
+import { TextStyleApp } from '../../utils/theme/text_style';
+import { ButtonContent } from './button_content';
+
+/** The fill of a button that takes no taps, whatever its colour says. */
+export const disabledButtonColor: Color = '#5C5E63';
+
+interface Props {
+  /** Already translated. */
+  text: string;
+  /** None disables the button. */
+  onTap?: (() => void) | null;
+  /** An SVG asset shown before the text in its own colours. */
+  icon?: string;
+  color: Color;
+  textStyle?: CSSProperties;
+}
+
+/** The filled primary button. A tap hides the keyboard first. */
+export function MainButton({ text, onTap, icon, color, textStyle }: Props) {
+  const enabled = typeof onTap === 'function';
+  const style: CSSProperties = {
+    all: 'unset',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: H(44),
+    padding: EdgeInsetsApp.symmetricV10H20.css,
+    borderRadius: BorderRadiusApp.radius60,
+    background: enabled ? color : disabledButtonColor,
+    cursor: enabled ? 'pointer' : 'default',
+  };
+  return (
+    <button
+      type="button"
+      style={style}
+      disabled={!enabled}
+      onClick={() => {
+        if (!enabled) return;
+        keyboard.get().hide();
+        onTap();
+      }}
+    >
+      <ButtonContent text={text} icon={icon} textStyle={textStyle ?? TextStyleApp.whiteS16W500} />
+    </button>
+  );
+}

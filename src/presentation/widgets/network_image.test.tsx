@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../tests/support/demo_server';
+import { crashReporter } from '../../core/platform/crash_reporter';
+import { FakeCrashReporter } from '../../core/platform/crash_reporter.fake';
+import { httpTransport, type HttpTransport } from '../../core/platform/http_transport';
+import { objectUrls } from '../../core/platform/object_urls';
+import { FakeObjectUrls } from '../../core/platform/object_urls.fake';
+import { imageCacheStore } from '../../core/utils/image_cache/image_cache_store';
+import { MemoryImageCacheStore } from '../../core/utils/image_cache/image_cache_store.fake';
+import { pictureLoader } from '../../core/utils/image_cache/picture_loader';
+import { NetworkImage } from './network_image';
+
+let server: DemoServer;
+let reports: FakeCrashReporter;
+let urls: FakeObjectUrls;
+let cache: MemoryImageCacheStore;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  reports = new FakeCrashReporter();
+  urls = new FakeObjectUrls();
+  cache = new MemoryImageCacheStore();
+  crashReporter.use(reports);
+  objectUrls.use(urls);
+  imageCacheStore.use(cache);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  crashReporter.reset();
+  objectUrls.reset();
+  imageCacheStore.reset();
+  httpTransport.reset();
+  vi.restoreAllMocks();
+});
+
+const picture = (name: string) => `${server.url}/pictures/${name}`;
+const png = { status: 200, rawBody: 'PNG-bytes', headers: { 'content-type': 'image/png' } };
+const findImage = (container: HTMLElement, selector = 'img[src^="blob:"]') =>
+  waitFor(() => {
+    const img = container.querySelector(selector);
+    if (!(img instanceof HTMLImageElement)) throw new Error(`no ${selector}`);
+    return img;
+  });
+const state = (container: HTMLElement) => container.querySelector('[data-network-image]')?.getAttribute('data-network-image');
+
+describe('NetworkImage', () => {
+  it('shows the placeholder until the picture has loaded, then the picture, and caches it', async () => {
+    await server.script('/pictures/a.png', [png]);
+    const onLoaded = vi.fn();
+    const { container } = render(<NetworkImage url={picture('a.png')} fit="cover" width={100} height={80} onLoaded={onLoaded} />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    const img = await findImage(container);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(cache.puts).toBe(0);
+    fireEvent.load(img);
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(state(container)).toBe('shown');
+    expect(onLoaded).toHaveBeenCalledOnce();
+    expect(await cache.pictures.get(picture('a.png'))?.text()).toBe('PNG-bytes');
+    expect(img.style.objectFit).toBe('cover');
+  });
+
+  it('a cached picture makes no request', async () => {
+    cache.pictures.set(picture('b.png'), new Blob(['cached'], { type: 'image/png' }));
+    const { container } = render(<NetworkImage url={picture('b.png')} />);
+    const img = await findImage(container);
+    expect(await urls.live.get(img.src)?.text()).toBe('cached');
+    expect(await server.requests('/pictures')).toEqual([]);
+  });
+
+  it.each([
+    [404, 0],
+    [500, 1],
+    [403, 1],
+  ])('a picture answered %i shows the placeholder and makes %i crash reports', async (status, count) => {
+    await server.script('/pictures/c.png', [{ status, rawBody: 'no' }]);
+    const { container } = render(<NetworkImage url={picture('c.png')} error={<span>broken</span>} />);
+    await waitFor(() => expect(state(container)).toBe('failed'));
+    expect(screen.getByText('broken')).toBeTruthy();
+    await act(async () => undefined);
+    expect(reports.reports).toHaveLength(count);
+    if (count) {
+      expect(reports.reports[0]).toMatchObject({
+        library: 'image resource service',
+        message: `HttpException: Invalid statusCode: ${status}, uri = ${picture('c.png')}`,
+      });
+    }
+    expect(cache.puts).toBe(0);
+  });
+
+  it('falls back to the placeholder when no element was given for a failure', async () => {
+    await server.script('/pictures/d.png', [{ status: 404 }]);
+    const { container } = render(<NetworkImage url={picture('d.png')} placeholder={<span>waiting</span>} />);
+    await waitFor(() => expect(state(container)).toBe('failed'));
+    expect(screen.getByText('waiting')).toBeTruthy();
+  });
+
+  it('elements of one address share a request and a Blob URL, revoked when the last one goes', async () => {
+    await server.script('/pictures/e.png', [png, png]);
+    const first = render(<NetworkImage url={picture('e.png')} />);
+    const second = render(<NetworkImage url={picture('e.png')} />);
+    await waitFor(() => expect(first.container.querySelector('img[src^="blob:"]')).toBeTruthy());
+    await waitFor(() => expect(second.container.querySelector('img[src^="blob:"]')).toBeTruthy());
+    expect(await server.requests('/pictures')).toHaveLength(1);
+    expect(urls.live.size).toBe(1);
+    first.unmount();
+    expect(urls.revoked).toEqual([]);
+    second.unmount();
+    expect(urls.revoked).toHaveLength(1);
+    expect(urls.live.size).toBe(0);
+    expect(pictureLoader.liveUrls).toBe(0);
+  });
+
+  it('an element unmounted before its picture arrives leaves no Blob URL behind', async () => {
+    await server.script('/pictures/f.png', [{ ...png, delayMs: 50 }]);
+    const view = render(<NetworkImage url={picture('f.png')} />);
+    view.unmount();
+    await waitFor(async () => expect(await server.requests('/pictures')).toHaveLength(1));
+    await waitFor(() => expect(urls.revoked).toHaveLength(1));
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('bytes that do not decode are reported and not cached', async () => {
+    await server.script('/pictures/g.png', [png]);
+    const { container } = render(<NetworkImage url={picture('g.png')} />);
+    const img = await findImage(container);
+    fireEvent.error(img);
+    expect(state(container)).toBe('failed');
+    expect(cache.puts).toBe(0);
+    expect(reports.reports).toHaveLength(1);
+  });
+
+  it('a host that refuses a cross-origin read is loaded by the <img> itself, without the cache', async () => {
+    const refusing: HttpTransport = { send: () => Promise.reject(new TypeError('Failed to fetch')) };
+    httpTransport.use(refusing);
+    const url = 'https://pictures.example/h.png';
+    const { container } = render(<NetworkImage url={url} />);
+    const img = await findImage(container, `img[src="${url}"]`);
+    fireEvent.load(img);
+    expect(state(container)).toBe('shown');
+    expect(cache.puts).toBe(0);
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('an empty address fails without a request', async () => {
+    const { container } = render(<NetworkImage url="" />);
+    await waitFor(() => expect(state(container)).toBe('failed'));
+    expect(await server.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CrashHandler } from '../../core/utils/crash_handler';
+import { imageLibrary, pictureLoader, type LoadedPicture } from '../../core/utils/image_cache/picture_loader';
+import { PlaceHolderApp } from './place_holder_app';
+
+interface Props {
+  url: string;
+  fit?: CSSProperties['objectFit'];
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  borderRadius?: CSSProperties['borderRadius'];
+  /** Shown while the picture loads, and when it fails unless `error` is given. */
+  placeholder?: ReactNode;
+  error?: ReactNode;
+  /** Called once the picture is on screen. */
+  onLoaded?: () => void;
+}
+
+type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; picture: LoadedPicture; shown: boolean };
+
+/** A picture from the server, through the disk cache. */
+export function NetworkImage({ url, fit, width, height, borderRadius, placeholder, error, onLoaded }: Props) {
+  const [view, setView] = useState<View>({ kind: 'loading' });
+
+  useEffect(() => {
+    let mounted = true;
+    let held: LoadedPicture | undefined;
+    setView({ kind: 'loading' });
+    void pictureLoader.load(url).then((result) => {
+      if (!mounted) {
+        if (result.kind === 'ready') result.release();
+        return;
+      }
+      if (result.kind === 'failed') {
+        setView({ kind: 'failed' });
+        return;
+      }
+      held = result;
+      setView({ kind: 'ready', picture: result, shown: false });
+    });
+    return () => {
+      mounted = false;
+      held?.release();
+    };
+  }, [url]);
+
+  const frame: CSSProperties = { position: 'relative', overflow: 'hidden', width, height, borderRadius, flexShrink: 0 };
+  const waiting = placeholder ?? <PlaceHolderApp />;
+  if (view.kind !== 'ready') {
+    return (
+      <div style={frame} data-network-image={view.kind}>
+        {view.kind === 'failed' ? (error ?? waiting) : waiting}
+      </div>
+    );
+  }
+  const { picture, shown } = view;
+  return (
+    <div style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
+      {!shown && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
+      <img
+        src={picture.src}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: shown ? 'visible' : 'hidden' }}
+        onLoad={() => {
+          picture.confirm();
+          setView({ kind: 'ready', picture, shown: true });
+          onLoaded?.();
+        }}
+        onError={() => {
+          const text =
+            picture.from === 'direct'
+              ? `NetworkImageLoadException: HTTP request failed, uri = ${url}`
+              : `Exception: Invalid image data, uri = ${url}`;
+          CrashHandler.recordFrameworkError({ library: imageLibrary, exception: new Error(text) });
+          setView({ kind: 'failed' });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,4 +1,10 @@
-import { isJsonObject, JsonNumber, parseJson, type JsonObject, type JsonValue } from '../../core/utils/json';
+import {
+  isJsonObject,
+  JsonNumber,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/utils/json';
 
 /** A JSON value of the wrong kind; the repository turns it into a general failure. */
 export class JsonTypeError extends TypeError {
@@ -8,8 +14,16 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-const own = (o: JsonObject, key: string): JsonValue | undefined =>
-  Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+/**
+ * The object's own value under `key`. No JSON value is a function or `Object.prototype`, so those
+ * can only be inherited ("constructor", "__proto__", ...); one plain read then suffices.
+ */
+function own(o: JsonObject, key: string): JsonValue | undefined {
+  const value: unknown = o[key];
+  return typeof value === 'function' || value === Object.prototype
+    ? undefined
+    : (value as JsonValue | undefined);
+}
 
 /** The value under `key`; an absent key reads as null. */
 export function readAny(o: JsonObject, key: string): JsonValue {
@@ -55,7 +69,11 @@ export function readObject(o: JsonObject, key: string): JsonObject | null {
 }
 
 /** A list: absent or null reads as empty; otherwise an array whose every element `element` accepts. */
-export function readList<T>(o: JsonObject, key: string, element: (value: JsonValue, key: string) => T): T[] {
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  element: (value: JsonValue, key: string) => T,
+): T[] {
   const v = own(o, key);
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');

@@ -1,0 +1,94 @@
+import { right, type Result } from '../../core/error/either';
+import { DioClient, MultipartForm, RequestType } from '../../core/utils/network_client';
+import type {
+  BusinessRegistrationDomain,
+  CompanyDetails,
+} from '../../domain/business_registration_domain';
+import { BusinessType } from '../models/business_type';
+import { pushToken } from './device_token';
+import { filePart } from './file_part';
+import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
+import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+
+function companyForm(details: CompanyDetails): MultipartForm {
+  const form = new MultipartForm()
+    .addField('company_name', formText(details.companyName))
+    .addField('full_name', formText(details.fullName))
+    .addField('email', formText(details.email))
+    .addField(
+      'business_type_id',
+      details.businessTypeId === null ? '' : String(details.businessTypeId),
+    )
+    .addField('latitude', formReal(details.latitude))
+    .addField('longitude', formReal(details.longitude))
+    .addField('street_name', formText(details.streetName))
+    .addField('building_name', formText(details.buildingName))
+    .addField('apartment_details', formText(details.apartmentDetails))
+    .addField('nearest', formText(details.nearest))
+    .addField('address', formText(details.address))
+    .addField('referral_code', formText(details.referralCode))
+    .addField('trade_licence_num', formText(details.tradeLicenceNumber))
+    .addField('trade_licence_expiry', formText(details.tradeLicenceExpiry))
+    .addField('place_of_issue', formText(details.placeOfIssue))
+    .addField('emirate', formText(details.emirate))
+    .addField('area', formText(details.area))
+    .addField('user_trn', formText(details.userTrn));
+  // The licence is left out for an empty path, the certificate only when there is no path.
+  if (details.tradeLicencePath !== '') {
+    form.addFile('trade_licence', filePart(details.tradeLicencePath));
+  }
+  if (details.vatCertificatePath !== null) {
+    form.addFile('vat_certificate', filePart(details.vatCertificatePath));
+  }
+  return form;
+}
+
+export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
+  private static shared: DioClient | undefined;
+
+  /** Made on the first call, then shared by every instance for the rest of the run. */
+  static get client(): DioClient {
+    return (BusinessRegistrationRepo.shared ??= new DioClient());
+  }
+
+  getBusinessTypes(): Promise<Result<BusinessType[]>> {
+    return repoCall(async () => {
+      const response = await BusinessRegistrationRepo.client.request(
+        'business-types',
+        RequestType.get,
+      );
+      if (!isSuccess(response)) return resultFailure(response);
+      return right(answerList(response, 'business-types', BusinessType.fromJson));
+    });
+  }
+
+  addAccountDetails(
+    email: string,
+    phone: string,
+    password: string,
+    confirmation: string,
+  ): Promise<Result<true>> {
+    return sendContactDetails(
+      BusinessRegistrationRepo.client,
+      'registration/company/contact-info',
+      email,
+      phone,
+      password,
+      confirmation,
+    );
+  }
+
+  verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(BusinessRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+  }
+
+  verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(BusinessRegistrationRepo.client, 'email', email, code, deviceToken);
+  }
+
+  addInfo(details: CompanyDetails): Promise<Result<true>> {
+    return sendForm(BusinessRegistrationRepo.client, 'registration/company/personal-info', () =>
+      companyForm(details),
+    );
+  }
+}

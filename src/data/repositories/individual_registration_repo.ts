@@ -1,0 +1,70 @@
+import type { Result } from '../../core/error/either';
+import { DioClient, MultipartForm } from '../../core/utils/network_client';
+import type {
+  IndividualRegistrationDomain,
+  PersonalDetails,
+} from '../../domain/individual_registration_domain';
+import { pushToken } from './device_token';
+import { filePart } from './file_part';
+import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
+
+function personalForm(details: PersonalDetails): MultipartForm {
+  const form = new MultipartForm()
+    .addField('first_name', formText(details.firstName))
+    .addField('last_name', formText(details.lastName))
+    .addField('email', formText(details.email))
+    .addField('latitude', formReal(details.latitude))
+    .addField('longitude', formReal(details.longitude))
+    .addField('personal_id_expiry', formText(details.personalIdExpiry))
+    .addField('street_name', formText(details.streetName))
+    .addField('building_name', formText(details.buildingName))
+    .addField('apartment_details', formText(details.apartmentDetails))
+    .addField('nearest', formText(details.nearest))
+    .addField('address', formText(details.address))
+    .addField('referral_code', formText(details.referralCode))
+    .addField('emirate', formText(details.emirate))
+    .addField('area', formText(details.area));
+  if (details.personalIdPath !== '') form.addFile('personal_id', filePart(details.personalIdPath));
+  return form;
+}
+
+export class IndividualRegistrationRepo implements IndividualRegistrationDomain {
+  private static shared: DioClient | undefined;
+
+  /** Made on the first call, then shared by every instance for the rest of the run. */
+  static get client(): DioClient {
+    return (IndividualRegistrationRepo.shared ??= new DioClient());
+  }
+
+  addAccountDetails(
+    email: string,
+    phone: string,
+    password: string,
+    confirmation: string,
+  ): Promise<Result<true>> {
+    return sendContactDetails(
+      IndividualRegistrationRepo.client,
+      'registration/individual/contact-info',
+      email,
+      phone,
+      password,
+      confirmation,
+    );
+  }
+
+  verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(IndividualRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+  }
+
+  verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(IndividualRegistrationRepo.client, 'email', email, code, deviceToken);
+  }
+
+  addInfo(details: PersonalDetails): Promise<Result<true>> {
+    return sendForm(
+      IndividualRegistrationRepo.client,
+      'registration/individual/personal-info',
+      () => personalForm(details),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { left, right, type Result } from '../../core/error/either';
+import { NumFailure } from '../../core/error/failure';
+import { DioClient, RequestType } from '../../core/utils/network_client';
+import type { LoginDomain } from '../../domain/login_domain';
+import { JsonTypeError, readInt } from '../json/json_reader';
+import { signInResultFromJson, type SignInResult } from '../models/sign_in_result';
+import { authorizationToken } from './authorization_header';
+import { pushToken } from './device_token';
+import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+
+export class LoginRepo implements LoginDomain {
+  private static shared: DioClient | undefined;
+
+  /** Made on the first call, then shared by every instance for the rest of the run. */
+  static get client(): DioClient {
+    return (LoginRepo.shared ??= new DioClient());
+  }
+
+  login(login: string, password: string, deviceToken = pushToken()): Promise<Result<SignInResult>> {
+    return this.signIn('auth/login', { login, password, device_token: deviceToken });
+  }
+
+  sendOTPPhone(mobile: string): Promise<Result<number>> {
+    return this.askForCode({ validated_Type: 'mobile', mobile });
+  }
+
+  sendOTPEmail(email: string): Promise<Result<number>> {
+    return this.askForCode({ validated_Type: 'email', email });
+  }
+
+  verifyOTPPhone(
+    mobile: string,
+    code: string,
+    userId: number,
+    deviceToken = pushToken(),
+  ): Promise<Result<SignInResult>> {
+    return this.signIn('auth/verify-login-OTP', {
+      validated_Type: 'mobile',
+      mobile,
+      mobile_code: code,
+      user_id: userId,
+      device_token: deviceToken,
+    });
+  }
+
+  verifyOTPEmail(
+    email: string,
+    code: string,
+    userId: number,
+    deviceToken = pushToken(),
+  ): Promise<Result<SignInResult>> {
+    return this.signIn('auth/verify-login-OTP', {
+      validated_Type: 'email',
+      email,
+      email_code: code,
+      user_id: userId,
+      device_token: deviceToken,
+    });
+  }
+
+  signInWithGoogle(accessToken: string, deviceToken = pushToken()): Promise<Result<SignInResult>> {
+    // A Google account the store does not know yet signs in without a token, to register.
+    return this.signIn(
+      'auth/login/google',
+      { token: accessToken, device_token: deviceToken },
+      false,
+    );
+  }
+
+  /** The code request's "user_id"; no 403/405 rule here. */
+  private askForCode(body: Record<string, unknown>): Promise<Result<number>> {
+    return repoCall(async () => {
+      const response = await LoginRepo.client.request('auth/login-otp', RequestType.post, { body });
+      if (!isSuccess(response)) return resultFailure(response);
+      const userId = readInt(answerObject(response), 'user_id');
+      if (userId === null) throw new JsonTypeError('user_id', 'an integer');
+      return right(userId);
+    });
+  }
+
+  /**
+   * A call that completes a sign-in: the token comes from the "authorization" header, never from
+   * the body. 403 (banned) and 405 (not yet active) are told by their status alone.
+   */
+  private signIn(
+    path: string,
+    body: Record<string, unknown>,
+    tokenRequired = true,
+  ): Promise<Result<SignInResult>> {
+    return repoCall(async () => {
+      const response = await LoginRepo.client.request(path, RequestType.post, { body });
+      if (isSuccess(response)) {
+        const token = authorizationToken(response.headers);
+        if (token === null && tokenRequired) throw new TypeError('The answer has no token');
+        return right(signInResultFromJson(answerObject(response), token));
+      }
+      if (response.statusCode === 403 || response.statusCode === 405) {
+        return left(new NumFailure('', response.statusCode));
+      }
+      return resultFailure(response);
+    });
+  }
+}

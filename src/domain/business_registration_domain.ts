@@ -1,0 +1,51 @@
+import type { Result } from '../core/error/either';
+import type { BusinessType } from '../data/models/business_type';
+
+/** The final step of a business's registration. A value of none goes as an empty text. */
+export interface CompanyDetails {
+  companyName: string | null;
+  /** The contact person. */
+  fullName: string | null;
+  email: string | null;
+  businessTypeId: number | null;
+  latitude: number | null;
+  longitude: number | null;
+  streetName: string | null;
+  buildingName: string | null;
+  apartmentDetails: string | null;
+  nearest: string | null;
+  /** The text of the position picked on the map. */
+  address: string | null;
+  referralCode: string | null;
+  tradeLicenceNumber: string | null;
+  /** "yyyy/MM/dd". */
+  tradeLicenceExpiry: string | null;
+  /** The emirate that issued the licence. */
+  placeOfIssue: string | null;
+  emirate: string | null;
+  area: string | null;
+  /** The tax registration number. */
+  userTrn: string | null;
+  /** The picked trade licence; an empty path sends none. */
+  tradeLicencePath: string;
+  /** The picked VAT certificate, or none. */
+  vatCertificatePath: string | null;
+}
+
+/**
+ * A business's registration: contact details (also how new codes are asked for), the two code
+ * checks, then the company details, with the business types to choose from.
+ */
+export interface BusinessRegistrationDomain {
+  getBusinessTypes(): Promise<Result<BusinessType[]>>;
+  addAccountDetails(
+    email: string,
+    phone: string,
+    password: string,
+    confirmation: string,
+  ): Promise<Result<true>>;
+  /** Left out, the device token is the push user id of this run. */
+  verifyOTPPhone(phone: string, code: string, deviceToken?: string): Promise<Result<true>>;
+  verifyOTPEmail(email: string, code: string, deviceToken?: string): Promise<Result<true>>;
+  addInfo(details: CompanyDetails): Promise<Result<true>>;
+}

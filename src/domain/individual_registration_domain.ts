@@ -1,0 +1,40 @@
+import type { Result } from '../core/error/either';
+
+/** The final step of an individual's registration. A text of none goes as an empty text. */
+export interface PersonalDetails {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  /** "yyyy/MM/dd". */
+  personalIdExpiry: string | null;
+  streetName: string | null;
+  buildingName: string | null;
+  apartmentDetails: string | null;
+  nearest: string | null;
+  /** The text of the position picked on the map. */
+  address: string | null;
+  referralCode: string | null;
+  emirate: string | null;
+  area: string | null;
+  /** The picked identity document; an empty path sends none. */
+  personalIdPath: string;
+}
+
+/**
+ * An individual's registration: contact details (also how new codes are asked for), the two code
+ * checks, then the personal details. Mobile numbers go as "971" and the local digits.
+ */
+export interface IndividualRegistrationDomain {
+  addAccountDetails(
+    email: string,
+    phone: string,
+    password: string,
+    confirmation: string,
+  ): Promise<Result<true>>;
+  /** Left out, the device token is the push user id of this run. */
+  verifyOTPPhone(phone: string, code: string, deviceToken?: string): Promise<Result<true>>;
+  verifyOTPEmail(email: string, code: string, deviceToken?: string): Promise<Result<true>>;
+  addInfo(details: PersonalDetails): Promise<Result<true>>;
+}

@@ -13,11 +13,26 @@ import { PasswordCubit } from '../../presentation/blocs/password/password_cubit'
 import { PhoneNumberCubit } from '../../presentation/blocs/phone_number/phone_number_cubit';
 import { SwitchCubit } from '../../presentation/blocs/switch_cubit';
 import { TimerCubit } from '../../presentation/blocs/timer_cubit/timer_cubit';
+import { CartBloc } from '../../presentation/pages/cart/bloc/cart_bloc';
+import { PaymentMethodCubit } from '../../presentation/pages/cart/bloc/payment_method_cubit';
+import { StepsCubit } from '../../presentation/pages/cart/bloc/steps_cubit';
+import { DashboardCubit } from '../../presentation/pages/dashboard/bloc/dashboard_cubit';
+import { FavBloc } from '../../presentation/pages/favorites/bloc/fav_bloc';
+import { FilterBloc } from '../../presentation/pages/filter/bloc/filter_bloc';
+import { FiltersCubit } from '../../presentation/pages/filter/bloc/filters_cubit';
+import { NotificationBloc } from '../../presentation/pages/notifications/bloc/notification_bloc';
+import { ShopBloc } from '../../presentation/pages/shop/bloc/shop_bloc';
+import { SubCategoriesCubit } from '../../presentation/pages/shop/bloc/sub_categories_cubit';
+import { SplashScreenBloc } from '../../presentation/pages/splash_screen/bloc/splash_screen_bloc';
+import { SupportBloc } from '../../presentation/pages/support/bloc/support_bloc';
 
 /** The process-wide service locator. */
 export const getIt = new GetIt();
 
-/** Registers every state holder, in a fixed order; once per process, before the root view. */
+/**
+ * Registers every state holder, in a fixed order; once per process, before the root view. The
+ * holders of the account screens join this table when those screens are built.
+ */
 export function setupServiceLocator(): void {
   getIt.registerFactory(MapCubit, () => new MapCubit());
   getIt.registerFactory(FilesCubit, () => new FilesCubit());
@@ -28,13 +43,25 @@ export function setupServiceLocator(): void {
     return new LocaleCubit(locale);
   });
   getIt.registerFactory(PhoneNumberCubit, () => new PhoneNumberCubit());
+  getIt.registerFactory(SplashScreenBloc, () => new SplashScreenBloc());
   getIt.registerFactory(EmiratesCubit, () => new EmiratesCubit());
   getIt.registerFactory(AreaCubit, () => new AreaCubit());
   getIt.registerFactory(SwitchCubit, () => new SwitchCubit());
   getIt.registerFactory(TimerCubit, () => new TimerCubit());
   getIt.registerFactory(PasswordCubit, () => new PasswordCubit());
+  getIt.registerFactory(ShopBloc, () => new ShopBloc());
+  getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
+  getIt.registerFactory(SubCategoriesCubit, () => new SubCategoriesCubit());
+  getIt.registerFactory(DashboardCubit, () => new DashboardCubit());
+  getIt.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit());
+  getIt.registerFactory(StepsCubit, () => new StepsCubit());
+  getIt.registerFactory(FilterBloc, () => new FilterBloc());
+  getIt.registerFactory(FavBloc, () => new FavBloc());
+  getIt.registerFactory(CartBloc, () => new CartBloc());
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());
+  getIt.registerFactory(NotificationBloc, () => new NotificationBloc());
+  getIt.registerFactory(SupportBloc, () => new SupportBloc());
   getIt.registerFactory(EnableBTNCubit, () => new EnableBTNCubit());
 }

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Shop } from '../../shop/presentation/shop';
+import { Notifications } from '../../notifications/presentation/notifications';
+import { Favorites } from '../../favorites/presentation/favorites';
+import { registerProductRoute } from '../../shop/presentation/product_route';
+import { PendingTab } from './widgets/pending_tab';
+
+// Product links reach the product page by its route name.
+registerProductRoute();
+
+// One function per tab, so that each tab's own screen takes its place here when it is built.
+
+export function shopTabPage(): ReactNode {
+  return <Shop />;
+}
+
+export function notificationsTabPage(): ReactNode {
+  return <Notifications />;
+}
+
+export function cartTabPage(): ReactNode {
+  return <PendingTab name="cart" />;
+}
+
+export function favoritesTabPage(): ReactNode {
+  return <Favorites />;
+}
+
+export function myOrdersTabPage(): ReactNode {
+  return <PendingTab name="my_orders" />;
+}

@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appState } from '../../../../../core/utils/app_state';
+import { User } from '../../../../../data/models/user';
+import { renderApp } from '../../../../../../tests/support/render';
+import { PendingTab } from './pending_tab';
+
+afterEach(() => {
+  appState.currentUser = null;
+});
+
+describe('PendingTab', () => {
+  it('shows the sign-in prompt to a guest and an empty page to a signed-in user', () => {
+    const guest = renderApp(() => <PendingTab name="cart" />);
+    expect(screen.getByText('Log in to see this content')).toBeTruthy();
+    guest.unmount();
+    appState.currentUser = new User({ token: 't' });
+    renderApp(() => <PendingTab name="cart" />);
+    expect(screen.queryByText('Log in to see this content')).toBeNull();
+    expect(document.querySelector('[data-tab-page="cart"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import { useRef, type CSSProperties } from 'react';
+import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { PriceHandler } from '../../../../../core/utils/price_handler';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { Product } from '../../../../../data/models/product';
+import { Decorations } from '../../../../../utils/theme/decorations';
+import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
+import { BorderRadiusApp } from '../../../../../utils/theme/radius';
+import { H, R } from '../../../../../utils/theme/scale';
+import { Spaces } from '../../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { ProductDetails } from '../../../shop/presentation/product_details';
+import { FavBloc } from '../../bloc/fav_bloc';
+import { ChangeFavoriteStatus } from '../../bloc/fav_event';
+import { ChangeFavoriteStatusSuccess, FavFailure, FavLoading } from '../../bloc/fav_state';
+
+interface Props {
+  product: Product;
+  /** Takes this row's product out of the shown list. */
+  onRemoved: () => void;
+}
+
+/** The heart's size, in R. */
+const heartSize = 20;
+
+const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+function minOrderLine(product: Product): string | null {
+  if (product.minQty === null) return null;
+  return `${t('min_order')} ${product.minQty} ${product.unit ?? ''}`;
+}
+
+/** One favourite: picture, name, minimum order and list prices, and a heart that takes it out. */
+export function FavProductCard({ product, onRemoved }: Props) {
+  const root = useRootNavigator();
+  const bloc = useOwnedHolder(() => getIt.get(FavBloc));
+  // A second tap while the server has not answered would flip the favourite back on the server.
+  const toggling = useRef(false);
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof FavLoading) {
+      EasyLoading.show();
+    } else if (state instanceof FavFailure) {
+      toggling.current = false;
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof ChangeFavoriteStatusSuccess) {
+      toggling.current = false;
+      EasyLoading.dismiss();
+      onRemoved();
+    }
+  });
+
+  const toggle = () => {
+    if (toggling.current || product.id === null) return;
+    toggling.current = true;
+    bloc.add(new ChangeFavoriteStatus(product.id));
+  };
+
+  const open = () => {
+    if (product.id === null) return;
+    const productId = product.id;
+    void root.pushPage(() => (
+      <ProductDetails
+        productId={productId}
+        onFavChanged={(isFav) => {
+          if (!isFav) onRemoved();
+        }}
+        onQuantityChanged={() => {}}
+      />
+    ));
+  };
+
+  const minOrder = minOrderLine(product);
+  return (
+    <div
+      data-testid="fav-product-card"
+      onClick={open}
+      style={{
+        ...Decorations.whiteRadius10,
+        height: H(80),
+        flexShrink: 0,
+        padding: EdgeInsetsApp.all8.css,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <NetworkImage
+        url={product.image ?? ''}
+        fit="cover"
+        width={R(64)}
+        height={R(64)}
+        borderRadius={BorderRadiusApp.radius10}
+      />
+      {Spaces.width8}
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
+          {product.name ?? ''}
+        </span>
+        {minOrder !== null && (
+          <span style={{ ...TextStyleApp.greyS12W500, ...line, maxWidth: '100%' }}>{minOrder}</span>
+        )}
+        <span dir="auto" style={TextStyleApp.orangeS12W500}>
+          {PriceHandler.formatRangePrice(product.minPrice, product.maxPrice, product.currency)}
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label={t('favorites')}
+        data-testid="fav-heart"
+        onClick={(event) => {
+          event.stopPropagation();
+          toggle();
+        }}
+        style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+      >
+        <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />
+      </button>
+    </div>
+  );
+}

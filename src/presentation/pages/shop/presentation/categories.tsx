@@ -1,0 +1,91 @@
+import { Tags } from '../../../../core/enums/filters_enums';
+import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
+import { getIt } from '../../../../core/utils/service_locator';
+import { t } from '../../../../core/utils/translate';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../utils/theme/height_gridview';
+import { EdgeInsetsApp } from '../../../../utils/theme/padding';
+import { H, W } from '../../../../utils/theme/scale';
+import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { ErrorMessage } from '../../../widgets/error_message';
+import { FixedHeightGrid } from '../../../widgets/fixed_height_grid';
+import { NoItems } from '../../../widgets/no_items';
+import { ShopBloc } from '../bloc/shop_bloc';
+import { FetchCategories, FetchSlider } from '../bloc/shop_event';
+import { FetchCategoriesSuccess, ShopFailure, ShopLoading } from '../bloc/shop_state';
+import { CategoryCard } from './widgets/category_card';
+import { PageBanners } from './widgets/page_banners';
+import { ShopLoader } from './widgets/shop_loader';
+import { ShopPage } from './widgets/shop_page';
+import { ShopTopBar } from './widgets/shop_top_bar';
+
+const categoryGrid = () =>
+  new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
+    crossAxisCount: 2,
+    height: H(140),
+    mainAxisSpacing: H(20),
+    crossAxisSpacing: W(20),
+  });
+
+/** All categories, under the general banners. */
+export function Categories() {
+  const banners = useOwnedHolder(
+    () => getIt.get(ShopBloc),
+    (holder) => holder.add(new FetchSlider(false)),
+  );
+  const data = useOwnedHolder(
+    () => getIt.get(ShopBloc),
+    (holder) => holder.add(new FetchCategories(false)),
+  );
+  const state = useHolderState(data);
+  const refresh = () => {
+    banners.add(new FetchSlider(true));
+    data.add(new FetchCategories(true));
+  };
+
+  let body = null;
+  if (state instanceof ShopLoading) {
+    body = <ShopLoader />;
+  } else if (state instanceof ShopFailure) {
+    body = (
+      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+        <ErrorMessage failure={state.failure} onRefresh={refresh} />
+      </div>
+    );
+  } else if (state instanceof FetchCategoriesSuccess && state.categories.length === 0) {
+    body = (
+      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+        <NoItems />
+      </div>
+    );
+  } else if (state instanceof FetchCategoriesSuccess) {
+    body = (
+      <AppRefreshIndicator onRefresh={refresh}>
+        <div
+          data-testid="categories"
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: EdgeInsetsApp.bottom30.css,
+          }}
+        >
+          <div style={{ height: H(24) }} />
+          <PageBanners holder={banners} />
+          <div style={{ height: H(24) }} />
+          <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
+            <FixedHeightGrid delegate={categoryGrid()}>
+              {state.categories.map((category, i) => (
+                <CategoryCard key={category.id ?? `i${i}`} category={category} />
+              ))}
+            </FixedHeightGrid>
+          </div>
+        </div>
+      </AppRefreshIndicator>
+    );
+  }
+  return (
+    <ShopPage appBar={<ShopTopBar tags={Tags.AllProduct} title={t('categories')} />}>
+      {body}
+    </ShopPage>
+  );
+}

@@ -1,0 +1,344 @@
+import { useState, type CSSProperties } from 'react';
+import { showAppDialog } from '../../../../core/navigation/modals';
+import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
+import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
+import { appState } from '../../../../core/utils/app_state';
+import { PriceHandler } from '../../../../core/utils/price_handler';
+import { getIt } from '../../../../core/utils/service_locator';
+import { t } from '../../../../core/utils/translate';
+import type {
+  Price,
+  ProductDetails as ProductDetailsRecord,
+} from '../../../../data/models/product_details';
+import { ColorsApp } from '../../../../utils/theme/colors';
+import { Decorations } from '../../../../utils/theme/decorations';
+import { EdgeInsetsApp } from '../../../../utils/theme/padding';
+import { BorderRadiusApp } from '../../../../utils/theme/radius';
+import { H, R, W } from '../../../../utils/theme/scale';
+import { Spaces } from '../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { DefaultLoader } from '../../../widgets/default_loader';
+import { ErrorMessage } from '../../../widgets/error_message';
+import { LoginDialog } from '../../../widgets/login_dialog';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { DeleteFromCart, UpdateQuantity } from '../../cart/bloc/cart_event';
+import { showAddToCartSheet } from '../../cart/presentation/widgets/add_to_cart_sheet';
+import { showDeleteFromCartDialog } from '../../cart/presentation/widgets/delete_from_cart_dialog';
+import { ShopBloc } from '../bloc/shop_bloc';
+import { FetchProductDetails } from '../bloc/shop_event';
+import { FetchProductDetailsSuccess, ShopFailure, ShopLoading } from '../bloc/shop_state';
+import { cartQuantityOf } from './widgets/cart_quantity';
+import { ItemImages } from './widgets/item_images';
+import { ProductCard } from './widgets/product_card';
+import { useCartChanges } from './widgets/use_cart_changes';
+
+const cartBarHeight = 44;
+const relatedListHeight = 230;
+const cartIconSize = 14;
+/** Room above and beside the cart control. */
+const barInset = 20;
+/** Room inside the quantity bar at its two ends. */
+const quantityBarInset = 8;
+
+interface Props {
+  productId: number;
+  /** Told at every change of the favourite flag on the page, also when a refused toggle restores it. */
+  onFavChanged: (isFav: boolean) => void;
+  /** Told the new cart quantity, or none once the product left the cart. */
+  onQuantityChanged: (quantity: number | null) => void;
+}
+
+/** The page is opaque, as a page of the platform is, over whatever lies under it. */
+const pageBackground = '#FAFAFA';
+
+const fill: CSSProperties = { width: '100%', height: '100%', background: pageBackground };
+const centred: CSSProperties = {
+  ...fill,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** One product in full, loaded anew each time the page opens; never from the catalogue cache. */
+export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: Props) {
+  const shopBloc = useOwnedHolder(
+    () => getIt.get(ShopBloc),
+    (bloc) => bloc.add(new FetchProductDetails(productId)),
+  );
+  const cartBloc = useOwnedHolder(() => getIt.get(CartBloc));
+  // Read from the user's cart once; a reload of the product keeps what the page's own changes set.
+  const [quantity, setQuantity] = useState(() => cartQuantityOf(productId));
+  const state = useHolderState(shopBloc);
+  const reload = () => shopBloc.add(new FetchProductDetails(productId));
+
+  useCartChanges(
+    cartBloc,
+    () => cartBloc,
+    (next) => {
+      setQuantity(next);
+      onQuantityChanged(next);
+    },
+  );
+
+  if (state instanceof ShopLoading) {
+    return (
+      <div style={centred}>
+        <DefaultLoader color={ColorsApp.background} />
+      </div>
+    );
+  }
+  if (state instanceof ShopFailure)
+    return (
+      <div style={fill}>
+        <ErrorMessage failure={state.failure} onRefresh={reload} />
+      </div>
+    );
+  if (!(state instanceof FetchProductDetailsSuccess)) return <div style={fill} />;
+  const record = state.productDetails;
+  return (
+    <div
+      style={{ ...fill, display: 'flex', flexDirection: 'column' }}
+      data-testid="product-details"
+    >
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <AppRefreshIndicator onRefresh={reload}>
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            <ItemImages productDetails={record} onFavChanged={onFavChanged} />
+            <Content record={record} />
+          </div>
+        </AppRefreshIndicator>
+      </div>
+      <CartControl record={record} quantity={quantity} cartBloc={cartBloc} />
+    </div>
+  );
+}
+
+function Content({ record }: { record: ProductDetailsRecord }) {
+  const unit = record.unit ?? '';
+  return (
+    <div
+      style={{
+        padding: EdgeInsetsApp.symmetricV14H20.css,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <span style={TextStyleApp.greyS14W500}>{record.name ?? ''}</span>
+      {Spaces.height8}
+      {record.minQty !== null && (
+        <span style={TextStyleApp.greyS12W500}>{`${t('min_order')} ${record.minQty} ${unit}`}</span>
+      )}
+      {Spaces.height20}
+      <PriceTiers prices={record.prices} unit={unit} currency={record.currency ?? ''} />
+      {Spaces.height20}
+      <span style={TextStyleApp.blackS14W600}>{t('product_description')}</span>
+      {Spaces.height8}
+      <span style={{ ...TextStyleApp.blackS14W400, whiteSpace: 'pre-line' }}>
+        {record.details ?? ''}
+      </span>
+      {Spaces.height20}
+      {record.relatedProducts.length > 0 && (
+        <>
+          <span style={TextStyleApp.blackS14W600}>{t('products_related_item')}</span>
+          {Spaces.height20}
+          <div
+            data-testid="related-products"
+            style={{
+              display: 'flex',
+              gap: W(12),
+              height: H(relatedListHeight),
+              overflowX: 'auto',
+              flexShrink: 0,
+            }}
+          >
+            {record.relatedProducts.map((product, i) => (
+              <div
+                key={i}
+                style={{ ...Decorations.whiteRadius10yellow, flexShrink: 0, overflow: 'hidden' }}
+              >
+                <ProductCard product={product} />
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+const isCompleteTier = (price: Price) =>
+  price.minQuantity !== null &&
+  price.maxQuantity !== null &&
+  price.discountedPrice !== null &&
+  price.originalPrice !== null;
+
+/** The quantity price tiers side by side; a tier missing any of its four values is left out. */
+export function PriceTiers(props: { prices: readonly Price[]; unit: string; currency: string }) {
+  const { unit, currency } = props;
+  return (
+    <div data-testid="price-tiers" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {props.prices.filter(isCompleteTier).map((price, i) => (
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <span dir="auto" style={TextStyleApp.greyS12W500}>
+            {`${price.minQuantity} - ${price.maxQuantity} ${unit}`}
+          </span>
+          {Spaces.height8}
+          {price.originalPrice !== price.discountedPrice && (
+            <span dir="auto" style={TextStyleApp.greyS10W500Line}>
+              {PriceHandler.formatPrice(price.originalPrice, currency)}
+            </span>
+          )}
+          <span dir="auto" style={TextStyleApp.blackS14W600}>
+            {PriceHandler.formatPrice(price.discountedPrice, currency)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface CartControlProps {
+  record: ProductDetailsRecord;
+  quantity: number | null;
+  cartBloc: CartBloc;
+}
+
+/** The bottom bar: "add to cart", or the quantity with its removal square. */
+function CartControl({ record, quantity, cartBloc }: CartControlProps) {
+  const root = useRootNavigator();
+  const nearest = useNavigator();
+  const signedIn = appState.currentUser !== null;
+
+  const changeQuantity = async () => {
+    if (!signedIn) {
+      void showAppDialog(root, () => <LoginDialog />);
+      return;
+    }
+    if (record.maxQty === null || record.maxQty <= 0 || record.id === null) return;
+    const id = record.id;
+    const chosen = await showAddToCartSheet(nearest, {
+      isAdd: quantity === null,
+      name: record.name ?? '',
+      unit: record.unit ?? '',
+      minQty: record.minQty,
+      maxQty: record.maxQty,
+      minPrice: null,
+      maxPrice: null,
+      currency: record.currency ?? '',
+      quantity,
+      prices: record.prices,
+    });
+    if (chosen !== undefined) cartBloc.add(new UpdateQuantity(id, chosen));
+  };
+
+  const remove = async () => {
+    if (record.id === null) return;
+    const id = record.id;
+    if (await showDeleteFromCartDialog(root, record.name ?? ''))
+      cartBloc.add(new DeleteFromCart(id));
+  };
+
+  const addBar = (
+    <button
+      type="button"
+      data-testid="product-page-add"
+      onClick={() => void changeQuantity()}
+      style={{
+        all: 'unset',
+        ...Decorations.yelowRadius60,
+        boxSizing: 'border-box',
+        width: '100%',
+        height: H(cartBarHeight),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgIcon src="/assets/icons/add_to_cart.svg" size={R(cartIconSize)} />
+      {Spaces.width8}
+      <span style={TextStyleApp.whiteS14W700}>{t('add_to_cart')}</span>
+    </button>
+  );
+
+  return (
+    <div
+      style={{
+        ...Decorations.mainWhiteRadiusTop28,
+        flexShrink: 0,
+        paddingTop: H(barInset),
+        paddingInline: W(barInset),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {!signedIn || quantity === null ? (
+        addBar
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            role="button"
+            data-testid="product-page-quantity"
+            onClick={() => void changeQuantity()}
+            style={{
+              flex: '1 1 auto',
+              height: H(cartBarHeight),
+              boxSizing: 'border-box',
+              border: `${R(1)}px solid ${ColorsApp.yellow}`,
+              borderRadius: BorderRadiusApp.radius60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              paddingInline: W(quantityBarInset),
+              cursor: 'pointer',
+            }}
+          >
+            <StepIcon src="/assets/icons/add.svg" />
+            <span style={TextStyleApp.blackS16W700}>{String(quantity)}</span>
+            <StepIcon src="/assets/icons/minus.svg" />
+          </div>
+          {Spaces.width8}
+          <button
+            type="button"
+            data-testid="product-page-remove"
+            onClick={() => void remove()}
+            style={{
+              all: 'unset',
+              ...Decorations.yelowRadius60,
+              width: H(cartBarHeight),
+              height: H(cartBarHeight),
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
+          </button>
+        </div>
+      )}
+      {Spaces.height12}
+    </div>
+  );
+}
+
+function StepIcon({ src }: { src: string }) {
+  return (
+    <span
+      style={{ ...Decorations.yelowOp2Radius10, padding: EdgeInsetsApp.all8.css, display: 'flex' }}
+    >
+      <SvgIcon src={src} size={R(14)} color={ColorsApp.navyBlue} />
+    </span>
+  );
+}

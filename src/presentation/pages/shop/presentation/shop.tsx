@@ -1,0 +1,54 @@
+import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
+import { getIt } from '../../../../core/utils/service_locator';
+import { EdgeInsetsApp } from '../../../../utils/theme/padding';
+import { H } from '../../../../utils/theme/scale';
+import { Tags } from '../../../../core/enums/filters_enums';
+import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { ErrorMessage } from '../../../widgets/error_message';
+import { NoItems } from '../../../widgets/no_items';
+import { ShopBloc } from '../bloc/shop_bloc';
+import { FetchHome } from '../bloc/shop_event';
+import { FetchHomeSuccess, ShopFailure, ShopLoading } from '../bloc/shop_state';
+import { HomeSections } from './widgets/home_sections';
+import { ShopLoader } from './widgets/shop_loader';
+import { ShopPage } from './widgets/shop_page';
+import { ShopTopBar } from './widgets/shop_top_bar';
+
+/** The shop tab: the home payload's sections, from the per-run cache when it is there. */
+export function Shop() {
+  const bloc = useOwnedHolder(
+    () => getIt.get(ShopBloc),
+    (holder) => holder.add(new FetchHome(false)),
+  );
+  const state = useHolderState(bloc);
+  const refresh = () => bloc.add(new FetchHome(true));
+
+  let body;
+  if (state instanceof ShopLoading) {
+    body = <ShopLoader />;
+  } else if (state instanceof ShopFailure) {
+    body = (
+      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+        <ErrorMessage failure={state.failure} onRefresh={refresh} />
+      </div>
+    );
+  } else if (state instanceof FetchHomeSuccess) {
+    body = (
+      <AppRefreshIndicator onRefresh={refresh}>
+        <div data-testid="shop-home" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ height: H(20) }} />
+          <HomeSections
+            home={state.home}
+            onFavChanged={(product, isFav) => {
+              if (product.id !== null) void bloc.updateShopProductFavState(product.id, isFav);
+            }}
+          />
+          <div style={{ height: H(30) }} />
+        </div>
+      </AppRefreshIndicator>
+    );
+  } else {
+    body = <NoItems />;
+  }
+  return <ShopPage appBar={<ShopTopBar tags={Tags.AllProduct} />}>{body}</ShopPage>;
+}

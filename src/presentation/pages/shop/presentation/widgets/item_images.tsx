@@ -1,0 +1,193 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { showAppDialog } from '../../../../../core/navigation/modals';
+import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
+import { config } from '../../../../../core/config';
+import { share } from '../../../../../core/platform/share';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { appState } from '../../../../../core/utils/app_state';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { ProductDetails } from '../../../../../data/models/product_details';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { Decorations } from '../../../../../utils/theme/decorations';
+import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
+import { BorderRadiusApp } from '../../../../../utils/theme/radius';
+import { H, R, W } from '../../../../../utils/theme/scale';
+import { Spaces } from '../../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { backIconPath } from '../../../../widgets/back_icon';
+import { ImageGallery } from '../../../../widgets/image_gallery';
+import { LoginDialog } from '../../../../widgets/login_dialog';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { FavBloc } from '../../../favorites/bloc/fav_bloc';
+import { ChangeFavoriteStatus } from '../../../favorites/bloc/fav_event';
+import {
+  ChangeFavoriteStatusSuccess,
+  FavFailure,
+  FavLoading,
+} from '../../../favorites/bloc/fav_state';
+import { Carousel } from './carousel';
+import { SoldOutRibbon } from './sold_out_ribbon';
+
+const carouselHeight = 340;
+const iconSize = 14;
+
+interface Props {
+  productDetails: ProductDetails;
+  onFavChanged: (isFav: boolean) => void;
+}
+
+const plainButton: CSSProperties = { all: 'unset', display: 'flex', cursor: 'pointer' };
+const iconBox: CSSProperties = { ...plainButton, padding: EdgeInsetsApp.all8.css };
+
+/** The address a shared product opens at; the app's own link handling brings it to this page. */
+export function productLink(productId: number | null): string {
+  return `${config.shareHost.replace(/\/+$/, '')}/product/${productId ?? ''}`;
+}
+
+/** The product page's header: the image carousel, back, favourite and share, and the sold-out band. */
+export function ItemImages({ productDetails, onFavChanged }: Props) {
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  const [, redraw] = useState(0);
+  const favBloc = useOwnedHolder(() => getIt.get(FavBloc));
+  // While the server has not answered, a second tap would toggle the product back on the server.
+  const toggling = useRef(false);
+  const images = productDetails.images;
+
+  useHolderListener(favBloc, (state) => {
+    if (state instanceof FavLoading || state instanceof FavFailure) {
+      if (state instanceof FavFailure) toggling.current = false;
+      productDetails.isFav = !(productDetails.isFav ?? false);
+      onFavChanged(productDetails.isFav);
+    } else if (state instanceof ChangeFavoriteStatusSuccess) {
+      toggling.current = false;
+    }
+    redraw((n) => n + 1);
+  });
+
+  const toggleFavourite = () => {
+    if (appState.currentUser === null) {
+      void showAppDialog(root, () => <LoginDialog />);
+      return;
+    }
+    if (toggling.current || productDetails.id === null) return;
+    toggling.current = true;
+    favBloc.add(new ChangeFavoriteStatus(productDetails.id));
+  };
+
+  const shareProduct = async () => {
+    const text = `${t('share_product_link_message')} ${productLink(productDetails.id)}`;
+    // Without a share sheet the link went on the clipboard; say so.
+    if ((await share.get().shareText(text)) === 'copied') EasyLoading.showSuccess(t('clipboard'));
+  };
+
+  const openGallery = () => void navigator.pushPage(() => <ImageGallery images={images} />);
+
+  return (
+    <div
+      style={{ position: 'relative', height: H(carouselHeight), overflow: 'hidden', flexShrink: 0 }}
+    >
+      <Carousel
+        count={images.length}
+        height={H(carouselHeight)}
+        page={(index) => (
+          <ImagePage
+            url={images[index] ?? ''}
+            label={`${images.indexOf(images[index] ?? '') + 1}/${images.length}`}
+            onTap={openGallery}
+          />
+        )}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: H(20) + H(30),
+          left: W(20),
+          right: W(20),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="product-back"
+          onClick={() => navigator.pop()}
+          style={plainButton}
+        >
+          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.navyBlue} />
+        </button>
+        <div style={{ flex: '1 1 auto' }} />
+        <button
+          type="button"
+          data-testid="product-page-heart"
+          aria-pressed={productDetails.isFav === true}
+          onClick={toggleFavourite}
+          style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
+        >
+          {productDetails.isFav ? (
+            <SvgIcon src="/assets/icons/fav_product.svg" size={R(iconSize)} />
+          ) : (
+            <SvgIcon
+              src="/assets/icons/unfav_item.svg"
+              size={R(iconSize)}
+              color={ColorsApp.navyBlue}
+            />
+          )}
+        </button>
+        {Spaces.width4}
+        <button
+          type="button"
+          data-testid="product-share"
+          onClick={() => void shareProduct()}
+          style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
+        >
+          <SvgIcon src="/assets/icons/share.svg" size={R(iconSize)} color={ColorsApp.navyBlue} />
+        </button>
+      </div>
+      {productDetails.maxQty === 0 && (
+        <SoldOutRibbon width={W(160)} textStyle={TextStyleApp.whiteS12W800} left={-20} top={20} />
+      )}
+    </div>
+  );
+}
+
+function ImagePage({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
+  return (
+    <div
+      style={{ ...Decorations.mainWhiteRadiusBottom50, position: 'relative', height: '100%' }}
+      onClick={onTap}
+      data-testid="product-image"
+    >
+      <NetworkImage
+        url={url}
+        fit="cover"
+        width="100%"
+        height="100%"
+        borderRadius={BorderRadiusApp.bottom50}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          bottom: H(8),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            ...Decorations.blueOp2Radius10,
+            ...TextStyleApp.greyS10W500,
+            padding: EdgeInsetsApp.symmetricV4H8.css,
+          }}
+        >
+          {label}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -50,7 +50,9 @@ for (const language of ['en', 'ar'] as const) {
       const tiles = page.getByTestId('product-card');
       await expect(tiles.first()).toBeVisible();
       const pressed = await tiles.evaluateAll((all) =>
-        all.map((t) => t.querySelector('[data-testid="product-heart"]')?.getAttribute('aria-pressed')),
+        all.map((t) =>
+          t.querySelector('[data-testid="product-heart"]')?.getAttribute('aria-pressed'),
+        ),
       );
       const tile = tiles.nth(pressed.indexOf('false'));
       await tile.scrollIntoViewIfNeeded();
@@ -75,7 +77,10 @@ for (const language of ['en', 'ar'] as const) {
       expect(await lists()).toBe(before + 1);
     });
 
-    test('un-favouriting on the product page opened from a row takes the row away', async ({ page, demo }) => {
+    test('un-favouriting on the product page opened from a row takes the row away', async ({
+      page,
+      demo,
+    }) => {
       await openSignedIn(page, demo);
       await tab(page, tr.favorites!).tap();
       const rows = page.getByTestId('fav-product-card');

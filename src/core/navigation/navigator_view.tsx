@@ -66,7 +66,8 @@ export function useBackGuard(guard: BackGuard): void {
   }, [entry, guard]);
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each route is its own stacking context, so nothing on a lower page draws over a dialog above it.
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 const hidden: CSSProperties = { ...layer, visibility: 'hidden' };
 
 /** Draws a navigator's stack: the top page and what lies above it; pages below stay mounted. */

@@ -9,6 +9,8 @@ const triggerPull = 80;
 const maxTravel = 60;
 const discSize = 40;
 const discShadow = '0 2px 6px rgba(0, 0, 0, 0.3)';
+// A mouse press becomes a pull only after this much downward travel, so clicks still reach rows.
+const mouseSlop = 6;
 
 interface Props {
   /** Called once per completed pull and not awaited. */
@@ -33,7 +35,7 @@ function atScrollTop(target: EventTarget | null, root: HTMLElement | null): bool
  */
 export function AppRefreshIndicator({ onRefresh, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{ startY: number; distance: number } | null>(null);
+  const gesture = useRef<{ startY: number; distance: number; captured?: boolean } | null>(null);
   const [pulled, setPulled] = useState(0);
 
   const begin = (target: EventTarget, y: number) => {
@@ -70,9 +72,16 @@ export function AppRefreshIndicator({ onRefresh, children }: Props) {
       onPointerDown={(event) => {
         if (!mouse(event) || event.button !== 0) return;
         begin(event.target, event.clientY);
-        if (gesture.current) event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
-      onPointerMove={(event) => mouse(event) && move(event.clientY)}
+      onPointerMove={(event) => {
+        if (!mouse(event)) return;
+        const current = gesture.current;
+        if (current && !current.captured && event.clientY - current.startY > mouseSlop) {
+          current.captured = true;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        }
+        if (current?.captured) move(event.clientY);
+      }}
       onPointerUp={(event) => mouse(event) && end(true)}
       onPointerCancel={(event) => mouse(event) && end(false)}
     >

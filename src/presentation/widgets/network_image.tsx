@@ -61,7 +61,7 @@ export function NetworkImage({ url, fit, width, height, borderRadius, placeholde
         src={picture.src}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: shown ? 'visible' : 'hidden' }}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: shown ? undefined : 'hidden' }}
         onLoad={() => {
           picture.confirm();
           setView({ kind: 'ready', picture, shown: true });

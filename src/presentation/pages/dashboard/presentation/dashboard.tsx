@@ -14,6 +14,21 @@ import { DashboardCubit, shopTab } from '../bloc/dashboard_cubit';
 import { BottomBar } from './bottom_bar';
 import { productIdOfLink, productRouteName } from './product_link';
 import { TabBody } from './widgets/tab_body';
+import {
+  cartTabPage,
+  favoritesTabPage,
+  myOrdersTabPage,
+  notificationsTabPage,
+  shopTabPage,
+} from './tab_pages';
+
+DashboardCubit.tabPages = {
+  shop: shopTabPage,
+  notifications: notificationsTabPage,
+  cart: cartTabPage,
+  favorites: favoritesTabPage,
+  myOrders: myOrdersTabPage,
+};
 
 /** A second back press on the shop tab within this time of the warning leaves the app. */
 const exitWindowMs = 2000;

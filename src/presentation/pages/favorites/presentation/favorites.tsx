@@ -17,7 +17,7 @@ import { FavBloc } from '../bloc/fav_bloc';
 import { FetchFavProducts, UpdateFavProducts } from '../bloc/fav_event';
 import { FavFailure, FavLoading, FetchFavSuccess } from '../bloc/fav_state';
 import { FavProductCard } from './widgets/fav_product_card';
-import { FavoritesTopBar } from './widgets/favorites_top_bar';
+import { FavoritesTopBar, favoritesTopBarHeight } from './widgets/favorites_top_bar';
 
 const page: CSSProperties = {
   display: 'flex',
@@ -51,14 +51,31 @@ export function Favorites() {
       if (signedIn) holder.add(new FetchFavProducts());
     },
   );
-  return (
-    <div style={page} data-testid="favorites">
-      {signedIn ? (
-        <FavoritesTopBar />
-      ) : (
+  if (!signedIn) {
+    return (
+      <div style={page} data-testid="favorites">
         <CustomAppBar title={t('favorites')} isDark hasBack={false} />
-      )}
-      <div style={body}>{signedIn ? <FavoritesBody bloc={bloc} /> : <LoginWidget />}</div>
+        <div style={body}>
+          <LoginWidget />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...page, position: 'relative' }} data-testid="favorites">
+      <div
+        style={{
+          ...body,
+          position: 'absolute',
+          top: favoritesTopBarHeight(),
+          left: 0,
+          right: 0,
+          bottom: 0,
+        }}
+      >
+        <FavoritesBody bloc={bloc} />
+      </div>
+      <FavoritesTopBar />
     </div>
   );
 }

@@ -7,15 +7,14 @@ import { Category } from '../../../../data/models/category';
 import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { H } from '../../../../utils/theme/scale';
 import { ErrorMessage } from '../../../widgets/error_message';
-import { FixedHeightGrid } from '../../../widgets/fixed_height_grid';
 import { NoItems } from '../../../widgets/no_items';
 import { ShopBloc } from '../bloc/shop_bloc';
 import { FetchProductsBySubCategoryId, FetchSlider } from '../bloc/shop_event';
 import { FetchProductsBySubCategoryIdSuccess, ShopFailure, ShopLoading } from '../bloc/shop_state';
 import { SubCategoriesCubit } from '../bloc/sub_categories_cubit';
-import { productGrid } from './widgets/home_sections';
 import { PageBanners } from './widgets/page_banners';
 import { ProductCard } from './widgets/product_card';
+import { ProductGrid } from './widgets/product_grid';
 import { ShopLoader } from './widgets/shop_loader';
 import { ShopPage } from './widgets/shop_page';
 import { ShopTopBar } from './widgets/shop_top_bar';
@@ -74,7 +73,7 @@ export function CategoryDetails({ id, name, subCategories }: Props) {
   } else if (state instanceof FetchProductsBySubCategoryIdSuccess && state.products.length > 0) {
     body = (
       <div style={{ padding: EdgeInsetsApp.symmetricV14H20.css }}>
-        <FixedHeightGrid delegate={productGrid()}>
+        <ProductGrid>
           {state.products.map((product, i) => (
             <ProductCard
               key={product.id ?? `i${i}`}
@@ -85,7 +84,7 @@ export function CategoryDetails({ id, name, subCategories }: Props) {
               }}
             />
           ))}
-        </FixedHeightGrid>
+        </ProductGrid>
       </div>
     );
   } else {

@@ -3,7 +3,7 @@ import { appState } from '../../../../core/utils/app_state';
 import { clearCatalogueCache } from '../../../../data/local_storage/catalogue_cache';
 import type { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import type { LocalUserCubit } from '../../../blocs/local_user_cubit';
-import { Dashboard } from '../../dashboard/presentation/dashboard';
+import { LazyDashboard } from '../../dashboard/presentation/lazy_dashboard';
 
 /**
  * The way to the dashboard of a signed-in user: a fresh catalogue cache, the user and the address
@@ -18,5 +18,5 @@ export function openDashboard(
   const current = appState.currentUser;
   address.emit(current?.primaryAddress ?? null);
   user.emit(current);
-  void navigator.replacePage(() => <Dashboard />);
+  void navigator.replacePage(() => <LazyDashboard />);
 }

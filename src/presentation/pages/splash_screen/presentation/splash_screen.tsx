@@ -16,7 +16,7 @@ import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
-import { Dashboard } from '../../dashboard/presentation/dashboard';
+import { LazyDashboard, preloadDashboard } from '../../dashboard/presentation/lazy_dashboard';
 import { SplashScreenBloc } from '../bloc/splash_screen_bloc';
 import { CheckUserIsAuth } from '../bloc/splash_screen_event';
 import {
@@ -60,7 +60,10 @@ export function SplashScreen() {
   // One holder and one check per mounted splash screen, whatever redraws it.
   const bloc = useOwnedHolder(
     () => getIt.get(SplashScreenBloc),
-    (holder) => holder.add(new CheckUserIsAuth()),
+    (holder) => {
+      holder.add(new CheckUserIsAuth());
+      void preloadDashboard();
+    },
   );
 
   useHolderListener(bloc, (state) => {
@@ -131,7 +134,7 @@ function forgetUser(provided: readonly [LocalAddressCubit, LocalUserCubit]): voi
 async function asGuest(navigator: NavigatorState): Promise<void> {
   try {
     const passed = await new LocalStorage().getOnBoarding();
-    void navigator.replacePage(() => (passed === null ? <WelcomeScreen /> : <Dashboard />));
+    void navigator.replacePage(() => (passed === null ? <WelcomeScreen /> : <LazyDashboard />));
   } catch (error) {
     debugPrint(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }

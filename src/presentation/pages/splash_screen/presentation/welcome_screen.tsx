@@ -7,7 +7,7 @@ import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { Spaces } from '../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { MainButton } from '../../../widgets/main_button';
-import { Dashboard } from '../../dashboard/presentation/dashboard';
+import { LazyDashboard } from '../../dashboard/presentation/lazy_dashboard';
 
 /** The greeting's two lines stay close, also in the taller Arabic face. */
 const greetingLineHeight = 1.2;
@@ -25,7 +25,7 @@ export function WelcomeScreen() {
   const navigator = useNavigator();
   const start = () => {
     void new LocalStorage().saveOnBoarding();
-    void navigator.replacePage(() => <Dashboard />);
+    void navigator.replacePage(() => <LazyDashboard />);
   };
   return (
     <div style={{ ...fill, background: ColorsApp.background }} data-testid="welcome-screen">

@@ -13,13 +13,17 @@ import { Filter } from '../../../filter/presentation/filter';
 /** The band's height; the search field sits over its lower edge. */
 export const favoritesTopBarHeight = () => H(120);
 
-/** The favourites tab's bar for a signed-in user: the title, and a field that opens the search. */
+/**
+ * The favourites tab's bar for a signed-in user: the title, and a field that opens the search.
+ * It lies over the top of its page, after the page's body, so that the field reaching below the
+ * band is drawn over the list without a stacking order of its own.
+ */
 export function FavoritesTopBar() {
   const root = useRootNavigator();
   const openSearch = () => void root.pushPage(() => <Filter tags={Tags.favorite} />);
   return (
     <header
-      style={{ position: 'relative', zIndex: 1, flexShrink: 0, height: favoritesTopBarHeight() }}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: favoritesTopBarHeight() }}
     >
       <div
         style={{

@@ -49,7 +49,7 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
           boxSizing: 'border-box',
           padding: EdgeInsetsApp.symmetricV10H20.css,
           // The top inset stands for the status bar; the field covers the strip's lower edge.
-          paddingTop: H(10) + config.topInset,
+          paddingTop: EdgeInsetsApp.symmetricV10H20.top + config.topInset,
           paddingBottom: H(stripHeight - fieldTop),
           display: 'flex',
           alignItems: 'center',

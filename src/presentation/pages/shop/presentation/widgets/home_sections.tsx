@@ -5,19 +5,20 @@ import type { Home } from '../../../../../data/models/home';
 import type { Product } from '../../../../../data/models/product';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { H, W } from '../../../../../utils/theme/scale';
-import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../../utils/theme/height_gridview';
-import { FixedHeightGrid } from '../../../../widgets/fixed_height_grid';
 import { Brands } from '../brands';
 import { Categories } from '../categories';
 import { openFilter } from '../shop_routes';
-import { BrandCard } from './brand_card';
 import { CategoryStrip } from './category_strip';
 import { ProductCard } from './product_card';
+import { ProductGrid } from './product_grid';
 import { SectionHeader } from './section_header';
 import { SidewaysList } from './sideways_list';
+import { BrandStrip } from './brand_strip';
 import { SliderShop } from './slider_shop';
 
 const tileHeight = 230;
+/** A product tile's own width. */
+const productCardWidth = () => W(154);
 const brandsHeight = 50;
 
 interface Props {
@@ -62,7 +63,12 @@ export function HomeSections({ home, onFavChanged }: Props) {
   const sideways = (title: string, section: Section<Product>, tags: Tags) => (
     <section>
       {header(title, section, () => openFilter(root, { tags }))}
-      <SidewaysList height={H(tileHeight)}>{section.items.map(tile)}</SidewaysList>
+      <SidewaysList
+        height={H(tileHeight)}
+        count={section.items.length}
+        extent={productCardWidth()}
+        tile={(i) => tile(section.items[i]!, i)}
+      />
       {gap24}
     </section>
   );
@@ -86,9 +92,7 @@ export function HomeSections({ home, onFavChanged }: Props) {
       {shown(newItem) && (
         <section>
           {header('new_items', newItem, () => openFilter(root, { tags: Tags.newItems }))}
-          {padded(
-            <FixedHeightGrid delegate={productGrid()}>{newItem.items.map(tile)}</FixedHeightGrid>,
-          )}
+          {padded(<ProductGrid>{newItem.items.map(tile)}</ProductGrid>)}
           {gap24}
         </section>
       )}
@@ -98,23 +102,10 @@ export function HomeSections({ home, onFavChanged }: Props) {
       {shown(topBrand) && (
         <section>
           {header('top_brand', topBrand, () => void tab.pushPage(() => <Brands />))}
-          <SidewaysList height={H(brandsHeight)}>
-            {topBrand.items.map((brand, i) => (
-              <BrandCard key={brand.id ?? `i${i}`} brand={brand} />
-            ))}
-          </SidewaysList>
+          <BrandStrip brands={topBrand.items} height={H(brandsHeight)} />
           {gap24}
         </section>
       )}
     </>
   );
 }
-
-/** Two columns of product tiles 230 H high, 12 H and 12 W apart. */
-export const productGrid = () =>
-  new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
-    crossAxisCount: 2,
-    height: H(tileHeight),
-    mainAxisSpacing: H(12),
-    crossAxisSpacing: W(12),
-  });

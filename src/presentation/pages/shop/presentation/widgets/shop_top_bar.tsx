@@ -140,7 +140,9 @@ function AddressChip({ onTap }: { onTap: () => void }) {
       }}
     >
       <SvgIcon src="/assets/icons/pin_location.svg" size={R(14)} />
+      {/* An address in Latin letters keeps its start in view on a right-to-left page. */}
       <span
+        dir="auto"
         style={{
           ...TextStyleApp.blackS10W400,
           overflow: 'hidden',

@@ -1,29 +1,51 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { W } from '../../../../../utils/theme/scale';
+import { useVisibleRange } from './use_visible_range';
 
-/** A row of tiles that scrolls sideways, `height` high, tiles 12 W apart at their own widths. */
-export function SidewaysList({ height, children }: { height: number; children: ReactNode }) {
+interface Props {
+  height: number;
+  count: number;
+  /** Every tile's width along the scroll. */
+  extent: number;
+  tile: (index: number) => ReactNode;
+}
+
+/**
+ * A row of tiles that scrolls sideways, `height` high, tiles 12 W apart; only the tiles in view,
+ * or close to it, are built.
+ */
+export function SidewaysList({ height, count, extent, tile }: Props) {
+  const padding = EdgeInsetsApp.symmetricH20;
+  const gap = W(12);
+  const stride = extent + gap;
+  const { first, last, onScroll } = useVisibleRange(count, stride, padding.left);
+  const track = count === 0 ? 0 : padding.left + count * stride - gap + padding.right;
+  const shown: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    shown.push(
+      <div
+        key={i}
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: padding.left + i * stride,
+          width: extent,
+          height: '100%',
+          display: 'flex',
+        }}
+      >
+        {tile(i)}
+      </div>,
+    );
+  }
   return (
     <div
-      style={{
-        height,
-        display: 'flex',
-        gap: W(12),
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        padding: EdgeInsetsApp.symmetricH20.css,
-      }}
+      data-testid="sideways-list"
+      onScroll={onScroll}
+      style={{ height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
     >
-      {Children.toArray(children).map((tile, i) => (
-        <div
-          key={isValidElement(tile) && tile.key !== null ? tile.key : i}
-          style={{ flexShrink: 0, height: '100%', display: 'flex' }}
-        >
-          {tile}
-        </div>
-      ))}
+      <div style={{ position: 'relative', width: track, height: '100%' }}>{shown}</div>
     </div>
   );
 }

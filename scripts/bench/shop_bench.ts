@@ -1,0 +1,114 @@
+// The shop tab drawn from the catalogue cache after a tab switch: the built app in Chromium at
+// 360 x 690 against an in-process demo store, as a returning guest. Each figure is the median over
+// many switches back to the shop tab, from the tap to the first painted frame that shows the home.
+import { chromium, type Page } from '@playwright/test';
+import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
+import { startDemoServer } from '../../tests/support/demo_server';
+import { chromiumPath } from '../chromium_path';
+import type { BenchFigure } from './figure';
+
+const switches = 15;
+const viewport = { width: 360, height: 690 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+interface Switch {
+  /** From the tap to the end of the frame that first painted the home. */
+  paintMs: number;
+  /** The same from the click that the tap became: the part the app itself spends. */
+  fromClickMs: number;
+  /** Frames begun after the tap before the one that painted the home (0: the very next frame). */
+  framesBefore: number;
+}
+
+// Runs in the page: waits for the next tap on the shop tab, then for the frame that paints the
+// home's sections. A frame's paint is over once a task posted from its animation callback runs.
+// Kept as text: the page must get it exactly as written, without the helpers a compiler adds.
+const measureNextSwitch = `new Promise((resolve) => {
+  const shopTab = document.querySelector('nav button[data-tab="0"]');
+  shopTab.addEventListener('click', (event) => {
+    const tapped = event.timeStamp;
+    const clicked = performance.now();
+    let frames = 0;
+    const onFrame = () => {
+      if (!document.querySelector('[data-testid="shop-home"] section')) {
+        frames++;
+        requestAnimationFrame(onFrame);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const now = performance.now();
+        resolve({ paintMs: now - tapped, fromClickMs: now - clicked, framesBefore: frames });
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(onFrame);
+  }, { once: true, capture: true });
+})`;
+
+async function oneSwitch(page: Page): Promise<Switch> {
+  await page.locator('nav button[data-tab="1"]').tap();
+  await page.getByTestId('shop-home').waitFor({ state: 'detached' });
+  const measured = page.evaluate<Switch>(measureNextSwitch);
+  await page.locator('nav button[data-tab="0"]').tap();
+  return measured;
+}
+
+export async function benchShopFromCache(distDir = 'dist'): Promise<BenchFigure[]> {
+  const server = await startDemoServer({ distDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: server.url,
+    });
+    const page = await context.newPage();
+    await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
+    await page.goto('/');
+    await page.getByTestId('shop-home').waitFor({ timeout: 20_000 });
+    // Pictures come from the disk cache after the first visit; let the first ones settle.
+    await page.waitForTimeout(1000);
+    const runs: Switch[] = [];
+    for (let i = 0; i < switches; i++) runs.push(await oneSwitch(page));
+    const homeRequests = (await server.requests('/api/v4/home')).length;
+    if (homeRequests !== 1)
+      throw new Error(`the home was asked for ${homeRequests} times, not once`);
+    return [
+      {
+        name: 'shop home from the cache after a tab switch, tap to painted',
+        value: Math.round(median(runs.map((r) => r.paintMs)) * 10) / 10,
+        unit: 'ms',
+        target: '<= 16 ms (one frame)',
+      },
+      {
+        name: 'shop home from the cache after a tab switch, click to painted',
+        value: Math.round(median(runs.map((r) => r.fromClickMs)) * 10) / 10,
+        unit: 'ms',
+        target: '<= 16 ms (one frame)',
+      },
+      {
+        name: 'shop home from the cache, frames before the one that paints it',
+        value: median(runs.map((r) => r.framesBefore)),
+        unit: 'frames',
+        target: '0',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1]?.endsWith('shop_bench.ts')) {
+  for (const f of await benchShopFromCache(process.argv[2]))
+    console.log(`${f.name}: ${f.value} ${f.unit}`);
+}

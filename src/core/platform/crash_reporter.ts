@@ -16,13 +16,10 @@ export interface CrashReporter {
 }
 
 // Texts that could carry a secret are cut before a report leaves the device.
-const secrets = [/Bearer\s+[^\s"',]+/gi, /(payment_token|token|password|otp|code)=([^&\s"']+)/gi];
-
 export function scrubSecrets(text: string): string {
-  return secrets.reduce(
-    (out, pattern) => out.replace(pattern, (m, k?: string) => (k ? `${k}=***` : 'Bearer ***')),
-    text,
-  );
+  return text
+    .replace(/Bearer\s+[^\s"',]+/gi, 'Bearer ***')
+    .replace(/\b(payment_token|token|password|otp|code)=([^&\s"']+)/gi, '$1=***');
 }
 
 /** Sends reports to the crash-collection endpoint of the build settings. */

@@ -47,11 +47,13 @@ export const CrashHandler = {
   /** Prints and records an error of the UI layer, unless it is one that is dropped. */
   recordFrameworkError(details: FrameworkErrorDetails): void {
     if (isDropped(details)) return;
-    const { message, stack } = describe(details.exception);
-    console.error(scrubSecrets(details.library ? `${details.library}: ${message}` : message));
+    const described = describe(details.exception);
+    const message = scrubSecrets(described.message);
+    const stack = details.stack ?? described.stack;
+    console.error(details.library ? `${details.library}: ${message}` : message);
     void crashReporter.get().recordError({
       message,
-      stack: details.stack ?? stack,
+      stack: stack && scrubSecrets(stack),
       library: details.library,
       context: details.context,
       fatal: false,

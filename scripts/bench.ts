@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import type { BenchFigure } from './bench/figure';
 
-if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+if (!existsSync('dist/index.html'))
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 
 const modules = readdirSync('scripts/bench')
   .filter((f) => f.endsWith('_bench.ts'))

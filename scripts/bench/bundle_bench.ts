@@ -6,7 +6,8 @@ import type { BenchFigure } from './figure';
 
 export async function benchBundle(distDir = 'dist'): Promise<BenchFigure[]> {
   const indexPath = join(distDir, 'index.html');
-  if (!existsSync(indexPath)) throw new Error('dist/index.html is missing: run npm run build first');
+  if (!existsSync(indexPath))
+    throw new Error('dist/index.html is missing: run npm run build first');
   const html = readFileSync(indexPath, 'utf8');
   const scripts = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
@@ -17,7 +18,12 @@ export async function benchBundle(distDir = 'dist'): Promise<BenchFigure[]> {
     gzipBytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length;
   }
   return [
-    { name: 'initial JavaScript (gzip)', value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: '<= 150 KB' },
+    {
+      name: 'initial JavaScript (gzip)',
+      value: Math.round(gzipBytes / 102.4) / 10,
+      unit: 'KB',
+      target: '<= 150 KB',
+    },
   ];
 }
 

@@ -19,13 +19,21 @@ beforeEach(() => {
   index = new ImageCacheIndex(db, limits);
 });
 
-const put = (url: string, file: string, now: number) => index.insert({ url, file, type: 'image/png', size: 4 }, now);
+const put = (url: string, file: string, now: number) =>
+  index.insert({ url, file, type: 'image/png', size: 4 }, now);
 
 describe('ImageCacheIndex', () => {
   it('finds what was inserted, marks it used, and misses what was not', () => {
     put('https://x/a.png', 'fa', 1000);
     expect(index.lookup('https://x/a.png', 2000)).toEqual({
-      entry: { url: 'https://x/a.png', file: 'fa', type: 'image/png', size: 4, storedAt: 1000, lastUsed: 2000 },
+      entry: {
+        url: 'https://x/a.png',
+        file: 'fa',
+        type: 'image/png',
+        size: 4,
+        storedAt: 1000,
+        lastUsed: 2000,
+      },
       unused: [],
     });
     expect(index.lookup('https://x/b.png', 2000)).toEqual({ entry: null, unused: [] });
@@ -73,6 +81,19 @@ describe('ImageCacheIndex', () => {
     expect([...index.files()].sort()).toEqual(['fa', 'fd', 'fe']);
   });
 
+  it('a hit writes nothing until its uses are flushed together, and the flush is kept', () => {
+    put('a', 'fa', 1);
+    put('b', 'fb', 2);
+    const changes = db.changes(true);
+    index.lookup('a', 10);
+    index.lookup('b', 11);
+    expect(db.changes(true)).toBe(changes);
+    expect(index.flushUses()).toBe(true);
+    expect(index.flushUses()).toBe(false);
+    const lastUsed = db.selectValues('SELECT last_used FROM cached_image ORDER BY url');
+    expect(lastUsed).toEqual([10, 11]);
+  });
+
   it('removes an entry only while it still refers to the given file', () => {
     put('u', 'f1', 1);
     put('u', 'f2', 2);
@@ -110,7 +131,8 @@ describe('PictureCache', () => {
   let cache: PictureCache;
   let serial: number;
   const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
-  const text = (buffer: ArrayBuffer | undefined) => (buffer ? new TextDecoder().decode(buffer) : undefined);
+  const text = (buffer: ArrayBuffer | undefined) =>
+    buffer ? new TextDecoder().decode(buffer) : undefined;
 
   beforeEach(() => {
     files = new MemoryFiles();

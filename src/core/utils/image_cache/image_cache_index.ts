@@ -17,7 +17,10 @@ export interface CacheLimits {
   maxObjects: number;
 }
 
-export const defaultCacheLimits: CacheLimits = { maxAgeMs: 30 * 24 * 60 * 60 * 1000, maxObjects: 500 };
+export const defaultCacheLimits: CacheLimits = {
+  maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+  maxObjects: 500,
+};
 
 const schema = `
   CREATE TABLE IF NOT EXISTS cached_image (
@@ -55,23 +58,42 @@ export class ImageCacheIndex {
     db.exec(schema);
   }
 
-  /** The live entry of `url`, now marked as used; an expired one is dropped and its file listed. */
+  // Uses are noted in memory and written in one transaction later: a write per hit would make a
+  // cached picture slower than the network (each commit syncs the journal on OPFS).
+  private readonly pendingUses = new Map<string, number>();
+
+  /** The live entry of `url`, noted as used; an expired one is dropped and its file listed. */
   lookup(url: string, now: number): { entry: CacheEntry | null; unused: string[] } {
-    return this.db.transaction(() => {
-      const row = this.db.selectObject('SELECT * FROM cached_image WHERE url = ?', [url]);
-      if (!row) return { entry: null, unused: [] };
-      const entry = entryOf(row);
-      if (this.isExpired(entry, now)) {
-        this.db.exec('DELETE FROM cached_image WHERE url = ?', { bind: [url] });
-        return { entry: null, unused: [entry.file] };
+    const row = this.db.selectObject('SELECT * FROM cached_image WHERE url = ?', [url]);
+    if (!row) return { entry: null, unused: [] };
+    const entry = entryOf(row);
+    if (this.isExpired(entry, now)) {
+      this.pendingUses.delete(url);
+      this.db.exec('DELETE FROM cached_image WHERE url = ?', { bind: [url] });
+      return { entry: null, unused: [entry.file] };
+    }
+    this.pendingUses.set(url, now);
+    return { entry: { ...entry, lastUsed: now }, unused: [] };
+  }
+
+  /** Writes the uses noted since the last flush; true when there were any. */
+  flushUses(): boolean {
+    if (this.pendingUses.size === 0) return false;
+    const uses = [...this.pendingUses];
+    this.pendingUses.clear();
+    this.db.transaction(() => {
+      for (const [url, at] of uses) {
+        this.db.exec('UPDATE cached_image SET last_used = MAX(last_used, ?) WHERE url = ?', {
+          bind: [at, url],
+        });
       }
-      this.db.exec('UPDATE cached_image SET last_used = ? WHERE url = ?', { bind: [now, url] });
-      return { entry: { ...entry, lastUsed: now }, unused: [] };
     });
+    return true;
   }
 
   /** Records that `url` is kept in `file`, replacing an older entry, and applies the limits. */
   insert(entry: Pick<CacheEntry, 'url' | 'file' | 'type' | 'size'>, now: number): string[] {
+    this.flushUses();
     return this.db.transaction(() => {
       const old = this.db.selectValue('SELECT file FROM cached_image WHERE url = ?', [entry.url]);
       this.db.exec(
@@ -88,15 +110,20 @@ export class ImageCacheIndex {
   /** Drops the entry of `url` while it still refers to `file`, e.g. when that file is gone. */
   remove(url: string, file: string): string[] {
     return this.db
-      .selectObjects('DELETE FROM cached_image WHERE url = ? AND file = ? RETURNING file', [url, file])
+      .selectObjects('DELETE FROM cached_image WHERE url = ? AND file = ? RETURNING file', [
+        url,
+        file,
+      ])
       .map((row) => String(row.file));
   }
 
   /** Drops expired entries, then the least recently used beyond the count. */
   applyLimits(now: number): string[] {
-    const expired = this.db.selectObjects('DELETE FROM cached_image WHERE stored_at <= ? RETURNING file', [
-      now - this.limits.maxAgeMs,
-    ]);
+    this.flushUses();
+    const expired = this.db.selectObjects(
+      'DELETE FROM cached_image WHERE stored_at <= ? RETURNING file',
+      [now - this.limits.maxAgeMs],
+    );
     const surplus = this.db.selectObjects(
       `DELETE FROM cached_image WHERE url IN (
          SELECT url FROM cached_image ORDER BY last_used DESC, rowid DESC LIMIT -1 OFFSET ?

@@ -41,7 +41,9 @@ class WorkerImageCacheStore implements ImageCacheStore {
         new Promise<boolean>((resolve) => {
           let worker: Worker;
           try {
-            worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' });
+            worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), {
+              type: 'module',
+            });
           } catch {
             resolve(this.disable());
             return;
@@ -68,7 +70,8 @@ class WorkerImageCacheStore implements ImageCacheStore {
     this.available = false;
     this.worker?.terminate();
     this.worker = undefined;
-    for (const waiter of this.waiters.values()) waiter.resolve({ op: 'failed', id: -1, reason: 'closed' });
+    for (const waiter of this.waiters.values())
+      waiter.resolve({ op: 'failed', id: -1, reason: 'closed' });
     this.waiters.clear();
     return false;
   }
@@ -79,9 +82,13 @@ class WorkerImageCacheStore implements ImageCacheStore {
     return Promise.race([this.open(), timeout]);
   }
 
-  private call(request: Unnumbered<CacheRequest>, transfer: Transferable[] = []): Promise<CacheReply> {
+  private call(
+    request: Unnumbered<CacheRequest>,
+    transfer: Transferable[] = [],
+  ): Promise<CacheReply> {
     const worker = this.worker;
-    if (!worker || !this.available) return Promise.resolve({ op: 'failed', id: -1, reason: 'closed' });
+    if (!worker || !this.available)
+      return Promise.resolve({ op: 'failed', id: -1, reason: 'closed' });
     const id = ++this.serial;
     return new Promise((resolve) => {
       this.waiters.set(id, { resolve });

@@ -19,16 +19,37 @@ function reply(message: CacheReply, transfer: Transferable[] = []): void {
   scope.postMessage(message, transfer);
 }
 
-async function open(): Promise<PictureCache> {
+// Uses of cached pictures are written together, a moment after the last one.
+const flushDelayMs = 2000;
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+function flushSoon(index: ImageCacheIndex): void {
+  clearTimeout(flushTimer);
+  flushTimer = setTimeout(() => {
+    try {
+      index.flushUses();
+    } catch {
+      // A lost use only makes the picture older in the least-recently-used order.
+    }
+  }, flushDelayMs);
+}
+
+async function open(): Promise<{ cache: PictureCache; index: ImageCacheIndex }> {
   const sqlite3 = await sqlite3InitModule();
   // Another tab holding the pool makes this fail; it then leaves the stored pool as it is.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: indexDirectory, preserveOnInitFailure: true });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    directory: indexDirectory,
+    preserveOnInitFailure: true,
+  });
   const db = new pool.OpfsSAHPoolDb(indexFile);
   const root = await navigator.storage.getDirectory();
-  const files = new OpfsPictureFiles(await root.getDirectoryHandle(picturesFolder, { create: true }));
-  const cache = new PictureCache(new ImageCacheIndex(db), files);
+  const files = new OpfsPictureFiles(
+    await root.getDirectoryHandle(picturesFolder, { create: true }),
+  );
+  const index = new ImageCacheIndex(db);
+  const cache = new PictureCache(index, files);
   await cache.sweep(Date.now());
-  return cache;
+  return { cache, index };
 }
 
 const opening = open();
@@ -40,10 +61,14 @@ opening.then(
 
 async function handle(request: CacheRequest): Promise<void> {
   try {
-    const cache = await opening;
+    const { cache, index } = await opening;
     if (request.op === 'get') {
       const hit = await cache.get(request.url, request.now);
-      reply({ op: 'result', id: request.id, bytes: hit?.bytes ?? null, type: hit?.type ?? null }, hit ? [hit.bytes] : []);
+      if (hit) flushSoon(index);
+      reply(
+        { op: 'result', id: request.id, bytes: hit?.bytes ?? null, type: hit?.type ?? null },
+        hit ? [hit.bytes] : [],
+      );
     } else {
       await cache.put(request.url, { bytes: request.bytes, type: request.type }, request.now);
       reply({ op: 'result', id: request.id, bytes: null, type: null });

@@ -13,7 +13,10 @@ interface WorkerFileHandle extends FileSystemFileHandle {
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
 }
 
 /** The cached pictures' bytes in a folder of the Origin Private File System; worker only. */

@@ -43,7 +43,10 @@ export class PictureCache {
     await this.files.write(file, picture.bytes);
     let unused: string[];
     try {
-      unused = this.index.insert({ url, file, type: picture.type, size: picture.bytes.byteLength }, now);
+      unused = this.index.insert(
+        { url, file, type: picture.type, size: picture.bytes.byteLength },
+        now,
+      );
     } catch (error) {
       await this.files.delete(file);
       throw error;

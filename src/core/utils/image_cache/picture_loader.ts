@@ -66,11 +66,22 @@ export class PictureLoader {
     const fetched = await fetching;
     if (fetched.kind === 'failed') return fetched;
     if (fetched.kind === 'direct') {
-      return { kind: 'ready', src: url, from: 'direct', confirm: () => undefined, release: () => undefined };
+      return {
+        kind: 'ready',
+        src: url,
+        from: 'direct',
+        confirm: () => undefined,
+        release: () => undefined,
+      };
     }
     let entry = this.pool.get(url);
     if (!entry) {
-      entry = { src: objectUrls.get().create(fetched.blob), refs: 0, blob: fetched.blob, uncached: fetched.from === 'network' };
+      entry = {
+        src: objectUrls.get().create(fetched.blob),
+        refs: 0,
+        blob: fetched.blob,
+        uncached: fetched.from === 'network',
+      };
       this.pool.set(url, entry);
     }
     return this.acquire(url, entry, fetched.from);
@@ -81,7 +92,11 @@ export class PictureLoader {
     return this.pool.size;
   }
 
-  private acquire(url: string, entry: PooledUrl, from: 'memory' | 'cache' | 'network'): LoadedPicture {
+  private acquire(
+    url: string,
+    entry: PooledUrl,
+    from: 'memory' | 'cache' | 'network',
+  ): LoadedPicture {
     entry.refs++;
     let released = false;
     return {
@@ -107,7 +122,8 @@ export class PictureLoader {
   }
 
   private async fetch(url: string): Promise<Fetched> {
-    if (!isFetchable(url)) return this.fail(new Error(`Invalid argument(s): No host specified in URI ${url}`));
+    if (!isFetchable(url))
+      return this.fail(new Error(`Invalid argument(s): No host specified in URI ${url}`));
     const cached = await imageCacheStore
       .get()
       .get(url)

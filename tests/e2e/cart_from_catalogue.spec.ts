@@ -1,26 +1,8 @@
-import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { DemoServer } from '../support/demo_server';
 import { expect, test } from './fixtures';
-import { pastSplash, snapshot } from './app_frame';
-import { boolFrame, seedBoxFile, textFrame } from './box_file';
-
-type Table = Record<string, string>;
-const tables: Record<'en' | 'ar', Table> = {
-  en: JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')) as Table,
-  ar: JSON.parse(readFileSync('public/assets/translations/ar.json', 'utf8')) as Table,
-};
-
-/** Layla, signed in on an earlier run: her token is in the store; her cart holds three lines. */
-async function openSignedIn(page: Page, demo: DemoServer): Promise<void> {
-  const token = await demo.session('layla@quorvell.ae');
-  await seedBoxFile(page, 'quorvell.box', [
-    ...boolFrame('welcome_screen', true),
-    ...textFrame('token', token),
-  ]);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
-}
+import { tables, openSignedIn } from './journey_start';
+import { snapshot } from './app_frame';
 
 /** The cart requests made since the last look, as method, path and JSON body. */
 async function cartRequests(demo: DemoServer): Promise<string[]> {

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startAsGuest, openAsGuest } from './journey_start';
 import { expectAppEnded, pastSplash, pressBack, snapshot, tabButton } from './app_frame';
 import { boolFrame, seedBoxFile, textFrame } from './box_file';
 import type { DemoServer } from '../support/demo_server';
 
 const selectedTab = (page: Page) => page.locator('nav [aria-pressed="true"]');
 const toast = (page: Page) => page.locator('[data-overlay="toast"]');
-
-/** A returning guest: the welcome screen was passed on an earlier run. */
-async function startAsGuest(page: Page, path = '/'): Promise<void> {
-  await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
-  await page.goto(path);
-}
-
-async function openAsGuest(page: Page): Promise<void> {
-  await startAsGuest(page);
-  await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
-}
 
 for (const locale of ['en-US', 'ar-AE']) {
   const arabic = locale === 'ar-AE';

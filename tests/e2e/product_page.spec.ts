@@ -1,22 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import type { DemoServer } from '../support/demo_server';
 import { expect, test } from './fixtures';
-import { pastSplash, pressBack, snapshot } from './app_frame';
-import { boolFrame, seedBoxFile } from './box_file';
-
-type Table = Record<string, string>;
-const tables: Record<'en' | 'ar', Table> = {
-  en: JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')) as Table,
-  ar: JSON.parse(readFileSync('public/assets/translations/ar.json', 'utf8')) as Table,
-};
-
-/** A returning guest: the welcome screen was passed on an earlier run. */
-async function openAsGuest(page: Page): Promise<void> {
-  await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
-}
+import { tables, openAsGuest } from './journey_start';
+import { pressBack, snapshot } from './app_frame';
 
 /** Requests that a guest's taps must never send. */
 async function accountRequests(demo: DemoServer): Promise<string[]> {

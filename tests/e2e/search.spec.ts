@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import type { DemoServer } from '../support/demo_server';
 import { expect, test } from './fixtures';
-import { pastSplash, snapshot } from './app_frame';
-import { boolFrame, seedBoxFile } from './box_file';
-
-type Table = Record<string, string>;
-const tables: Record<'en' | 'ar', Table> = {
-  en: JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')) as Table,
-  ar: JSON.parse(readFileSync('public/assets/translations/ar.json', 'utf8')) as Table,
-};
+import { tables, openAsGuest } from './journey_start';
+import { snapshot } from './app_frame';
 
 const searchPath = '/api/v4/product/search';
 
@@ -41,13 +33,6 @@ async function storeNames(demo: DemoServer, keyword: string, tag: string, sort: 
   return page.data.map((p) => p.name);
 }
 
-/** A returning guest on the shop tab. */
-async function openShopAsGuest(page: Page): Promise<void> {
-  await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
-}
-
 for (const language of ['en', 'ar'] as const) {
   const tr = tables[language];
   test.describe(`a guest searches, in ${language}`, () => {
@@ -59,7 +44,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const expected = await storeNames(demo, 'x 12', 'bestSelling', 'name_desc');
       expect(expected).toHaveLength(14);
-      await openShopAsGuest(page);
+      await openAsGuest(page);
       await demo.clearRequests();
 
       await page.getByTestId('shop-search').click();

@@ -1,12 +1,7 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { t } from '../../core/utils/translate';
-import { ColorsApp } from '../../utils/theme/colors';
-import { H } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
-import { DialogTemplate } from './dialog_template';
-import { MainButton } from './main_button';
-import { SecondaryButton } from './secondary_button';
+import { ConfirmCancelRow } from './confirm_cancel_row';
+import { DialogMessage } from './dialog_message';
 
 interface Props {
   title: string;
@@ -18,43 +13,15 @@ interface Props {
 export function DeleteDialog({ title, message, onDelete }: Props) {
   const navigator = useNavigator();
   return (
-    <DialogTemplate>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBlock: H(20),
+    <DialogMessage icon="/assets/icons/delete_dialog.svg" title={title} message={message}>
+      <ConfirmCancelRow
+        confirmText={t('delete')}
+        onConfirm={() => {
+          onDelete();
+          navigator.pop();
         }}
-      >
-        <img src="/assets/icons/delete_dialog.svg" alt="" />
-        {Spaces.height12}
-        <span style={{ ...TextStyleApp.blackS18W600, textAlign: 'center' }}>{title}</span>
-        {Spaces.height8}
-        <span style={{ ...TextStyleApp.greyS14W500, textAlign: 'center' }}>{message}</span>
-        {Spaces.height20}
-        <div style={{ display: 'flex', width: '100%' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <MainButton
-              text={t('delete')}
-              color={ColorsApp.yellow}
-              onTap={() => {
-                onDelete();
-                navigator.pop();
-              }}
-            />
-          </div>
-          {Spaces.width12}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <SecondaryButton
-              text={t('cancel')}
-              borderColor={ColorsApp.yellow}
-              textStyle={TextStyleApp.yellowS16W500}
-              onTap={() => navigator.pop()}
-            />
-          </div>
-        </div>
-      </div>
-    </DialogTemplate>
+        onCancel={() => navigator.pop()}
+      />
+    </DialogMessage>
   );
 }

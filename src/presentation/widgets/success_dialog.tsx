@@ -1,10 +1,7 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { H } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
-import { DialogTemplate } from './dialog_template';
+import { DialogMessage } from './dialog_message';
 import { MainButton } from './main_button';
 
 interface Props {
@@ -17,21 +14,8 @@ interface Props {
 export function SuccessDialog({ title, message, onContinue }: Props) {
   const navigator = useNavigator();
   return (
-    <DialogTemplate>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBlock: H(20),
-        }}
-      >
-        <img src="/assets/icons/success.svg" alt="" />
-        {Spaces.height12}
-        <span style={{ ...TextStyleApp.blackS18W600, textAlign: 'center' }}>{title}</span>
-        {Spaces.height8}
-        <span style={{ ...TextStyleApp.greyS14W500, textAlign: 'center' }}>{message}</span>
-        {Spaces.height20}
+    <DialogMessage icon="/assets/icons/success.svg" title={title} message={message}>
+      <div style={{ width: '100%' }}>
         <MainButton
           text={t('continue')}
           color={ColorsApp.yellow}
@@ -41,6 +25,6 @@ export function SuccessDialog({ title, message, onContinue }: Props) {
           }}
         />
       </div>
-    </DialogTemplate>
+    </DialogMessage>
   );
 }

@@ -15,9 +15,8 @@ import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../../widgets/app_form';
 import { CustomCloseButton } from '../../../../widgets/custom_close_button';
 import { CustomDivider } from '../../../../widgets/custom_divider';
-import { MainButton } from '../../../../widgets/main_button';
-import { SecondaryButton } from '../../../../widgets/secondary_button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
 import { inFormOf, parseQuantity, quantityText } from './quantity_text';
@@ -157,24 +156,11 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
         </AppForm>
       </div>
       {Spaces.height12}
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <MainButton
-            text={t(props.isAdd ? 'add' : 'update')}
-            color={ColorsApp.yellow}
-            onTap={confirm}
-          />
-        </div>
-        {Spaces.width12}
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <SecondaryButton
-            text={t('cancel')}
-            borderColor={ColorsApp.yellow}
-            textStyle={TextStyleApp.yellowS16W500}
-            onTap={() => navigator.pop()}
-          />
-        </div>
-      </div>
+      <ConfirmCancelRow
+        confirmText={t(props.isAdd ? 'add' : 'update')}
+        onConfirm={confirm}
+        onCancel={() => navigator.pop()}
+      />
     </div>
   );
 }

@@ -3,10 +3,10 @@
 // it comes from the network (a fresh browser, the cache worker ready but empty) and when it comes
 // from the disk cache (the next run of the same browser). Once as the demo server answers, once
 // with 150 ms added to every picture request.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
 import { startDemoServer } from '../../tests/support/demo_server';
-import { chromiumPath } from '../chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const runs = 5;
@@ -143,13 +143,7 @@ async function oneRun(
 
 export async function benchPictures(): Promise<BenchFigure[]> {
   const server = await startDemoServer({ distDir: 'dist' });
-  const executablePath = chromiumPath();
-  if (!executablePath)
-    throw new Error('Chromium is missing: set CHROMIUM_PATH or put chromium on PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const figures: BenchFigure[] = [];
     for (const latencyMs of [0, addedLatencyMs]) {

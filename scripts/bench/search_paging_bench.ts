@@ -5,10 +5,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { createStoreServer } from '../../server/app';
-import { chromiumPath } from '../chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const APPENDED_PAGES = 50;
@@ -34,11 +33,8 @@ const median = (values: number[]): number => {
 const round = (value: number, digits = 2): number => Number(value.toFixed(digits));
 
 /** The ms of each appended page, in order, for one fresh screen. */
-async function oneRun(url: string, executablePath: string | undefined): Promise<number[]> {
-  const browser = await chromium.launch({
-    ...(executablePath ? { executablePath } : {}),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+async function oneRun(url: string): Promise<number[]> {
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
     await page.goto(url);
@@ -65,7 +61,7 @@ export async function benchSearchPaging(): Promise<BenchFigure[]> {
     await buildHarness(outDir);
     const url = await server.listen(0);
     const runs: number[][] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(url, chromiumPath()));
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(url));
     // Per page position, the median over the runs; then the median of the first and last ten.
     const perPage = runs[0]!.map((_, i) => median(runs.map((r) => r[i]!)));
     const early = median(perPage.slice(WINDOW, 2 * WINDOW));

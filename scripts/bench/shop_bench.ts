@@ -1,10 +1,10 @@
 // The shop tab drawn from the catalogue cache after a tab switch: the built app in Chromium at
 // 360 x 690 against an in-process demo store, as a returning guest. Each figure is the median over
 // many switches back to the shop tab, from the tap to the first painted frame that shows the home.
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
 import { startDemoServer } from '../../tests/support/demo_server';
-import { chromiumPath } from '../chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const switches = 15;
@@ -60,10 +60,7 @@ async function oneSwitch(page: Page): Promise<Switch> {
 
 export async function benchShopFromCache(distDir = 'dist'): Promise<BenchFigure[]> {
   const server = await startDemoServer({ distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({
       viewport,

@@ -1,10 +1,10 @@
 // Start-up of the built app in Chromium at 360 x 690, against an in-process demo store: how soon
 // the splash picture is painted, and how soon a returning guest sees the dashboard after the
 // splash's 3 s wait. Each run is a fresh browser context (empty storage, cold caches).
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
 import { startDemoServer } from '../../tests/support/demo_server';
-import { chromiumPath } from '../chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const runs = 5;
@@ -77,13 +77,7 @@ async function oneRun(
 
 export async function benchStartup(): Promise<BenchFigure[]> {
   const server = await startDemoServer({ distDir: 'dist' });
-  const executablePath = chromiumPath();
-  if (!executablePath)
-    throw new Error('Chromium is missing: set CHROMIUM_PATH or put chromium on PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const splash: number[] = [];
     const dashboard: number[] = [];

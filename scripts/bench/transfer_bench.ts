@@ -3,11 +3,11 @@
 // workers') requested until the home is shown and its search field is visible and enabled. A
 // response sent compressed counts as sent; one sent plain counts as its gzip size, which the
 // bench computes itself, since the demo server does not compress.
-import { chromium, type Request } from '@playwright/test';
+import { type Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
 import { startDemoServer } from '../../tests/support/demo_server';
-import { chromiumPath } from '../chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const viewport = { width: 360, height: 690 };
@@ -27,13 +27,7 @@ async function gzipSize(request: Request): Promise<{ bytes: number; computed: bo
 
 export async function benchTransfer(): Promise<BenchFigure[]> {
   const server = await startDemoServer({ distDir: 'dist' });
-  const executablePath = chromiumPath();
-  if (!executablePath)
-    throw new Error('Chromium is missing: set CHROMIUM_PATH or put chromium on PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({
       viewport,

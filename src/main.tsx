@@ -17,6 +17,7 @@ import { MyApp, appFrameSize } from './my_app';
 import { applyAppTheme } from './utils/theme/app_theme';
 import { initScale } from './utils/theme/scale';
 import './styles/global.css';
+import './styles/text_direction.css';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');

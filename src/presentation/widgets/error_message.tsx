@@ -30,7 +30,9 @@ export function ErrorMessage({ failure, onRefresh }: Props) {
         alt=""
       />
       {Spaces.height20}
-      <span style={TextStyleApp.navyBlueS14W700}>{failure.message}</span>
+      <span dir="auto" style={TextStyleApp.navyBlueS14W700}>
+        {failure.message}
+      </span>
       {offline && Spaces.height8}
       {offline && <span style={TextStyleApp.greyS12W500}>{t('connection_error_message')}</span>}
     </div>

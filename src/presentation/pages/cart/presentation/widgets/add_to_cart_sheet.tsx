@@ -134,7 +134,10 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <ProductSummary {...props} />
         {Spaces.height12}
-        <span style={TextStyleApp.blackS14W600}>{`${t('how_many')}${props.unit}?`}</span>
+        <span style={TextStyleApp.blackS14W600}>
+          {t('how_many')}
+          <bdi>{props.unit}</bdi>?
+        </span>
         {Spaces.height8}
         <AppForm form={form}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -183,12 +186,15 @@ function ProductSummary(props: AddToCartSheetProps) {
         flexDirection: 'column',
       }}
     >
-      <span style={{ ...TextStyleApp.blackS14W600, ...clamp }}>{props.name}</span>
+      <span dir="auto" style={{ ...TextStyleApp.blackS14W600, ...clamp }}>
+        {props.name}
+      </span>
       {props.minQty !== null && (
         <>
           {Spaces.height4}
           <span style={TextStyleApp.greyS12W500}>
-            {`${t('min_order')} ${quantityText(props.minQty)} ${props.unit}`}
+            {`${t('min_order')} `}
+            <bdi>{quantityText(props.minQty)}</bdi> <bdi>{props.unit}</bdi>
           </span>
         </>
       )}
@@ -229,7 +235,7 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
             data-testid="price-tier"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <span style={TextStyleApp.greyS12W500}>
+            <span dir="auto" style={TextStyleApp.greyS12W500}>
               {`${tier.minQuantity} - ${tier.maxQuantity} ${unit}`}
             </span>
             <span style={{ ...TextStyleApp.greyS10W500Line, ...priceText }}>

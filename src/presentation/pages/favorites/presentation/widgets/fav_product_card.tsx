@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
@@ -30,9 +30,14 @@ const heartSize = 20;
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-function minOrderLine(product: Product): string | null {
+function minOrderLine(product: Product): ReactNode {
   if (product.minQty === null) return null;
-  return `${t('min_order')} ${product.minQty} ${product.unit ?? ''}`;
+  return (
+    <>
+      {`${t('min_order')} `}
+      <bdi>{String(product.minQty)}</bdi> <bdi>{product.unit ?? ''}</bdi>
+    </>
+  );
 }
 
 /** One favourite: picture, name, minimum order and list prices, and a heart that takes it out. */
@@ -111,7 +116,7 @@ export function FavProductCard({ product, onRemoved }: Props) {
           alignItems: 'flex-start',
         }}
       >
-        <span style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
+        <span dir="auto" style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
           {product.name ?? ''}
         </span>
         {minOrder !== null && (

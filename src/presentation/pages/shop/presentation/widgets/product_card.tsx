@@ -190,6 +190,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
       >
         {Spaces.height8}
         <span
+          dir="auto"
           style={{
             ...TextStyleApp.navyBlueS12W500,
             ...ellipsis,
@@ -213,7 +214,8 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
                 flexShrink: 0,
               }}
             >
-              {`${t('min_order')} ${product.minQty} ${product.unit ?? ''}`}
+              {`${t('min_order')} `}
+              <bdi>{String(product.minQty)}</bdi> <bdi>{product.unit ?? ''}</bdi>
             </span>
             {Spaces.height4}
           </>

@@ -63,6 +63,7 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
           <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
         </button>
         <h1
+          dir="auto"
           style={{
             ...TextStyleApp.whiteS20W600,
             margin: 0,

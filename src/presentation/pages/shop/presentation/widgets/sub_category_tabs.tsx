@@ -38,6 +38,7 @@ export function SubCategoryTabs({ entries, onTap }: Props) {
             key={index}
             type="button"
             role="tab"
+            dir="auto"
             aria-selected={on}
             onClick={() => {
               setSelected(index);

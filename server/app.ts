@@ -89,7 +89,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     const scripted = testControls ? scripts.take(method, input.path) : undefined;
     const route = router.match(method, input.path);
     if (!scripted && !route && (method === 'GET' || method === 'HEAD') && !isApiPath(input.path)) {
-      const file = await serveStatic(distDir, input.path);
+      const file = await serveStatic(distDir, input.path, input.headers);
       return send(response, method, file ?? text(404, 'Not found'));
     }
 

@@ -5,7 +5,6 @@ import { firebase } from './core/platform/firebase';
 import { systemChrome } from './core/platform/system_chrome';
 import { appState } from './core/utils/app_state';
 import { CrashHandler } from './core/utils/crash_handler';
-import { imageCacheStore } from './core/utils/image_cache/image_cache_store';
 import { DefaultSettings } from './core/utils/default_settings';
 import { Localization } from './core/utils/localization';
 import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
@@ -54,8 +53,6 @@ async function main(): Promise<void> {
   });
   onAppExit(() => root.unmount());
   root.render(<MyApp />);
-  // The picture cache gets ready during the splash, after the first paint.
-  imageCacheStore.get().warmUp();
 }
 
 void main();

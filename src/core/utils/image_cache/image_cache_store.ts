@@ -1,42 +1,69 @@
 import { adapterSlot } from '../../platform/adapter';
-import type { CacheReply, CacheRequest } from './image_cache_protocol';
+import { picturesFolder, type CacheReply, type CacheRequest } from './image_cache_protocol';
 
 /** The disk cache of network pictures as the page sees it. A failure inside is a miss. */
 export interface ImageCacheStore {
   get(url: string): Promise<Blob | null>;
   put(url: string, picture: Blob): Promise<void>;
-  /** Starts opening the cache once the page has been painted, ahead of the first picture. */
+  /** Starts opening the cache at the next idle moment; the first screen's tiles are drawn. */
   warmUp(): void;
 }
 
 /** The first look-ups wait this long for the worker to open the cache, then go to the network. */
 const startWaitMs = 3000;
 
-/** Resolves once the page has been painted, so that the worker never competes with the first paint. */
-function afterFirstPaint(): Promise<void> {
+/** The longest an idle start may be put off by a page that is never idle. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Resolves after the next paint, once the page is idle: the worker and its 900 kB of WebAssembly
+ * never compete with what the screen is drawing.
+ */
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0);
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs })
+        : setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-      requestAnimationFrame(done);
+      requestAnimationFrame(() => setTimeout(idle, 0));
     } else {
-      done();
+      idle();
     }
   });
+}
+
+/** Whether an earlier run left pictures on disk; without them a look-up cannot hit. */
+async function hasStoredPictures(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(picturesFolder);
+    const names = (folder as unknown as { keys(): AsyncIterator<string> }).keys();
+    return !(await names.next()).done;
+  } catch {
+    return false;
+  }
 }
 
 type Waiter = { resolve: (reply: CacheReply) => void };
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-/** The cache in a dedicated worker, started on the first look-up after the first paint. */
+/**
+ * The cache in a dedicated worker, started at idle once the first pictures are asked for. On a
+ * first run the look-ups go straight to the network meanwhile; on a later one they wait a little
+ * for the cache, which holds the pictures of the last run.
+ */
 class WorkerImageCacheStore implements ImageCacheStore {
   private worker: Worker | undefined;
   private opened: Promise<boolean> | undefined;
+  private stored: Promise<boolean> | undefined;
+  private isOpen = false;
   private available = true;
   private serial = 0;
   private readonly waiters = new Map<number, Waiter>();
 
   private open(): Promise<boolean> {
-    this.opened ??= afterFirstPaint().then(
+    this.opened ??= whenIdle().then(
       () =>
         new Promise<boolean>((resolve) => {
           let worker: Worker;
@@ -51,8 +78,10 @@ class WorkerImageCacheStore implements ImageCacheStore {
           this.worker = worker;
           worker.onmessage = (event: MessageEvent<CacheReply>) => {
             const message = event.data;
-            if (message.op === 'ready') resolve(true);
-            else if (message.op === 'unavailable') resolve(this.disable());
+            if (message.op === 'ready') {
+              this.isOpen = true;
+              resolve(true);
+            } else if (message.op === 'unavailable') resolve(this.disable());
             else {
               const waiter = this.waiters.get(message.id);
               this.waiters.delete(message.id);
@@ -78,8 +107,11 @@ class WorkerImageCacheStore implements ImageCacheStore {
 
   private async ready(): Promise<boolean> {
     if (!this.available) return false;
+    const opening = this.open();
+    this.stored ??= hasStoredPictures();
+    if (!this.isOpen && !(await this.stored)) return false;
     const timeout = new Promise<false>((resolve) => setTimeout(() => resolve(false), startWaitMs));
-    return Promise.race([this.open(), timeout]);
+    return Promise.race([opening, timeout]);
   }
 
   private call(
@@ -108,7 +140,8 @@ class WorkerImageCacheStore implements ImageCacheStore {
   }
 
   async put(url: string, picture: Blob): Promise<void> {
-    if (!(await this.ready())) return;
+    // Kept until the cache is open, however long that takes: a first run fills it this way.
+    if (!this.available || !(await this.open())) return;
     const bytes = await picture.arrayBuffer();
     await this.call({ op: 'put', url, bytes, type: picture.type, now: Date.now() }, [bytes]);
   }

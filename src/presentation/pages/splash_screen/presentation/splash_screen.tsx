@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { showModalBottomSheet } from '../../../../core/navigation/modals';
 import { replaceNamed } from '../../../../core/navigation/named_routes';
 import type { NavigatorState } from '../../../../core/navigation/navigator_state';
@@ -35,16 +34,10 @@ import {
 } from './expired_document_routes';
 import { UpdateScreen } from './update_screen';
 import { WelcomeScreen } from './welcome_screen';
+import './splash_screen.css';
 import { ErrorBottomsheet } from './widgets/error_bottomsheet';
 import { ErrorSheet } from './widgets/error_sheet';
 
-const picture: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
 
 // Lets the start-up benchmark read when the browser first painted the picture.
 const elementTiming = { elementtiming: 'splash' };
@@ -75,9 +68,9 @@ export function SplashScreen() {
   return (
     <HolderProvider holders={[bloc]}>
       <img
-        src="/assets/images/Onscreen.png"
+        src="/assets/images/Onscreen.webp"
         alt=""
-        style={picture}
+        className="splash-picture"
         data-testid="splash"
         {...elementTiming}
       />

@@ -14,6 +14,7 @@ import { useTextController } from '../../../../widgets/text_controller';
 import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
+import { TapArea } from '../../../../widgets/tap_area';
 
 // Design units: the strip, where the field starts over its lower edge, and the two icons.
 const stripHeight = 120;
@@ -61,7 +62,9 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
           onClick={() => navigator.pop()}
           style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
         >
-          <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
+          <TapArea>
+            <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
+          </TapArea>
         </button>
         {Spaces.width12}
         <h1 style={{ ...TextStyleApp.whiteS20W600, margin: 0 }}>{t('find_products')}</h1>
@@ -85,9 +88,18 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
               type="button"
               aria-label={t('filter')}
               onClick={onOpenFilters}
-              style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+              style={{
+                all: 'unset',
+                display: 'flex',
+                cursor: 'pointer',
+                // The whole yellow square takes the tap, not only the icon in its middle.
+                padding: EdgeInsetsApp.symmetricV12H12.css,
+                margin: `-${EdgeInsetsApp.symmetricV12H12.top}px -${EdgeInsetsApp.symmetricV12H12.left}px`,
+              }}
             >
-              <SvgIcon src="/assets/icons/filters.svg" size={R(filtersIconSize)} />
+              <TapArea>
+                <SvgIcon src="/assets/icons/filters.svg" size={R(filtersIconSize)} />
+              </TapArea>
             </button>
           }
         />

@@ -15,6 +15,7 @@ import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { FilterOptionRow } from './filter_option_row';
+import { TapArea } from '../../../../widgets/tap_area';
 
 const headerFraction = 0.2;
 
@@ -109,7 +110,7 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
           onClick={clear}
           style={{ all: 'unset', cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
         >
-          {t('clear')}
+          <TapArea>{t('clear')}</TapArea>
         </button>
       </div>
       <div

@@ -16,6 +16,7 @@ import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { LoginDialog } from '../../../../widgets/login_dialog';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { TapArea, type TapReach } from '../../../../widgets/tap_area';
 import { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../../cart/bloc/cart_event';
 import { showAddToCartSheet } from '../../../cart/presentation/widgets/add_to_cart_sheet';
@@ -50,6 +51,20 @@ interface Props {
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 const plainButton: CSSProperties = { all: 'unset', display: 'flex', cursor: 'pointer' };
+
+/**
+ * The heart sits 10 R from the tile's top and right edges, which clip: its tap area reaches those
+ * edges, whichever way the page reads, and grows the other ways.
+ */
+function heartReach(): TapReach {
+  const rtl = appState.currentLocale === 'ar';
+  return rtl ? { top: R(10), start: R(10) } : { top: R(10), end: R(10) };
+}
+
+/** The trash stands at the bar's start, above the tile's clipping bottom edge. */
+function removeReach(): TapReach {
+  return { start: W(cartBarInset), bottom: (H(cartBarHeight) - R(14)) / 2 };
+}
 
 /** Keeps a tap on a control from also opening the product page. */
 const only = (action: () => void) => (event: MouseEvent) => {
@@ -171,10 +186,12 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
           onClick={only(toggleFavourite)}
           style={{ ...plainButton, position: 'absolute', top: R(10), right: R(10) }}
         >
-          <SvgIcon
-            src={product.isFav ? '/assets/icons/fav_product.svg' : '/assets/icons/unfav_item.svg'}
-            size={R(heartSize)}
-          />
+          <TapArea reach={heartReach()}>
+            <SvgIcon
+              src={product.isFav ? '/assets/icons/fav_product.svg' : '/assets/icons/unfav_item.svg'}
+              size={R(heartSize)}
+            />
+          </TapArea>
         </button>
         {product.maxQty === 0 && (
           <SoldOutRibbon width={W(120)} textStyle={TextStyleApp.whiteS10W800} left={-30} top={10} />
@@ -236,6 +253,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
       <div style={{ flex: '1 1 auto' }} />
       <div
         role="button"
+        className="tap-band"
         data-testid="product-cart-bar"
         onClick={only(() => void changeQuantity())}
         style={{
@@ -257,7 +275,9 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
               onClick={only(() => void remove())}
               style={plainButton}
             >
-              <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
+              <TapArea reach={removeReach()}>
+                <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
+              </TapArea>
             </button>
             <span style={TextStyleApp.whiteS14W700}>{String(quantity)}</span>
             <SvgIcon src="/assets/icons/add.svg" size={R(12)} color={ColorsApp.white} />

@@ -19,6 +19,7 @@ import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { openFilter } from '../shop_routes';
+import { TapArea } from '../../../../widgets/tap_area';
 
 /** The pages of the account and address screens that the bar opens by name. */
 export const profileRouteName = '/profile';
@@ -60,7 +61,9 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
     title !== null ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: W(12), minWidth: 0 }}>
         <button type="button" data-testid="back-button" style={plain} onClick={() => nearest.pop()}>
-          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
+          <TapArea>
+            <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
+          </TapArea>
         </button>
         <h1
           dir="auto"
@@ -83,7 +86,7 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
           style={{ ...plain, ...TextStyleApp.yellowS12W700 }}
           onClick={() => void pushNamed(root, signInRouteName)}
         >
-          {t('login')}
+          <TapArea>{t('login')}</TapArea>
         </button>
       </div>
     ) : (
@@ -140,19 +143,21 @@ function AddressChip({ onTap }: { onTap: () => void }) {
         flex: '0 1 auto',
       }}
     >
-      <SvgIcon src="/assets/icons/pin_location.svg" size={R(14)} />
-      {/* An address in Latin letters keeps its start in view on a right-to-left page. */}
-      <span
-        dir="auto"
-        style={{
-          ...TextStyleApp.blackS10W400,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {address?.address ?? ''}
-      </span>
+      <TapArea fill>
+        <SvgIcon src="/assets/icons/pin_location.svg" size={R(14)} />
+        {/* An address in Latin letters keeps its start in view on a right-to-left page. */}
+        <span
+          dir="auto"
+          style={{
+            ...TextStyleApp.blackS10W400,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {address?.address ?? ''}
+        </span>
+      </TapArea>
     </button>
   );
 }
@@ -185,6 +190,7 @@ function SearchField({ onTap }: { onTap: () => void }) {
   return (
     <div
       role="button"
+      className="tap-box"
       aria-label={t('search_product')}
       data-testid="shop-search"
       onClick={onTap}

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { config } from './core/config';
-import { onAppExit } from './core/platform/app_exit';
 import { firebase } from './core/platform/firebase';
 import { systemChrome } from './core/platform/system_chrome';
 import { appState } from './core/utils/app_state';
@@ -51,7 +50,6 @@ async function main(): Promise<void> {
         context: info.componentStack,
       }),
   });
-  onAppExit(() => root.unmount());
   root.render(<MyApp />);
 }
 

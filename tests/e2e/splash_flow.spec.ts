@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, opfsBytes, test } from './fixtures';
-import { expectAppEnded, pastSplash, snapshot, tabButton } from './app_frame';
+import { pastSplash, snapshot, tabButton } from './app_frame';
 import { boolFrame, deletionFrame, seedBoxFile, textFrame } from './box_file';
 import type { DemoServer } from '../support/demo_server';
 
@@ -73,7 +73,9 @@ for (const locale of ['en-US', 'ar-AE']) {
       await update.getByRole('button', { name: text('Update', 'تحديث') }).click();
       await expect(update).toBeVisible();
       await update.getByRole('button', { name: text('Close', 'إغلاق') }).click();
-      await expectAppEnded(page);
+      // A fresh tab cannot be closed by its page: the app stays as it was, never blank.
+      await page.waitForTimeout(500);
+      await expect(update).toBeVisible();
     });
   });
 }

@@ -6,6 +6,7 @@ import { H, R, W } from '../../utils/theme/scale';
 import { TextStyleApp } from '../../utils/theme/text_style';
 import { backIconPath } from './back_icon';
 import { SvgIcon } from './svg_icon';
+import { TapArea } from './tap_area';
 
 interface Props {
   title: string;
@@ -44,11 +45,13 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
             onClick={() => navigator.pop()}
             style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
           >
-            <SvgIcon
-              src={backIconPath()}
-              size={R(20)}
-              color={isDark ? ColorsApp.white : ColorsApp.black}
-            />
+            <TapArea>
+              <SvgIcon
+                src={backIconPath()}
+                size={R(20)}
+                color={isDark ? ColorsApp.white : ColorsApp.black}
+              />
+            </TapArea>
           </button>
           <h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>
         </div>

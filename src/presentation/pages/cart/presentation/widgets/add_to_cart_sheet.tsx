@@ -20,6 +20,7 @@ import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
 import { inFormOf, parseQuantity, quantityText } from './quantity_text';
+import { TapArea } from '../../../../widgets/tap_area';
 
 /** The sheet takes this share of the screen's height. */
 const sheetHeightFraction = 0.48;
@@ -273,7 +274,9 @@ function StepButton(props: { icon: string; label: string; onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <SvgIcon src={props.icon} size={R(stepIconSize)} color={ColorsApp.navyBlue} />
+      <TapArea>
+        <SvgIcon src={props.icon} size={R(stepIconSize)} color={ColorsApp.navyBlue} />
+      </TapArea>
     </button>
   );
 }

@@ -18,6 +18,7 @@ import { ProductDetails } from '../../../shop/presentation/product_details';
 import { FavBloc } from '../../bloc/fav_bloc';
 import { ChangeFavoriteStatus } from '../../bloc/fav_event';
 import { ChangeFavoriteStatusSuccess, FavFailure, FavLoading } from '../../bloc/fav_state';
+import { TapArea } from '../../../../widgets/tap_area';
 
 interface Props {
   product: Product;
@@ -136,7 +137,9 @@ export function FavProductCard({ product, onRemoved }: Props) {
         }}
         style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
       >
-        <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />
+        <TapArea>
+          <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />
+        </TapArea>
       </button>
     </div>
   );

@@ -12,6 +12,7 @@ import { openDocumentsDirectory } from './data/local_storage/documents_directory
 import { Hive } from './data/local_storage/hive';
 import { LocalStorage } from './data/local_storage/local_storage';
 import { MyApp, appFrameSize } from './my_app';
+import { keepPictures } from './presentation/widgets/kept_pictures';
 import { applyAppTheme } from './utils/theme/app_theme';
 import { initScale } from './utils/theme/scale';
 import './styles/global.css';
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
       }),
   });
   root.render(<MyApp />);
+  // Kept in memory from the start, so the failure pictures still show once the network is gone.
+  void keepPictures();
 }
 
 void main();

@@ -5,6 +5,7 @@ import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { Spaces } from '../../utils/theme/spaces';
 import { TextStyleApp } from '../../utils/theme/text_style';
 import { AppRefreshIndicator } from './app_refresh_indicator';
+import { keptPicture } from './kept_pictures';
 
 interface Props {
   failure: Failure;
@@ -26,7 +27,9 @@ export function ErrorMessage({ failure, onRefresh }: Props) {
   const column = (
     <div style={{ ...centred, padding: EdgeInsetsApp.symmetricH20.css }}>
       <img
-        src={offline ? '/assets/images/connection_error.svg' : '/assets/images/global_error.svg'}
+        src={keptPicture(
+          offline ? '/assets/images/connection_error.svg' : '/assets/images/global_error.svg',
+        )}
         alt=""
       />
       {Spaces.height20}

@@ -1,5 +1,6 @@
 import { ColorsApp, type Color } from '../../utils/theme/colors';
 import { BorderRadiusApp } from '../../utils/theme/radius';
+import { keptPicture } from './kept_pictures';
 
 /** What a network picture shows while it loads and when it fails. */
 export function PlaceHolderApp({ color }: { color?: Color }) {
@@ -17,7 +18,11 @@ export function PlaceHolderApp({ color }: { color?: Color }) {
         overflow: 'hidden',
       }}
     >
-      <img src="/assets/icons/placeholder.svg" alt="" style={{ width: '100%', height: 'auto' }} />
+      <img
+        src={keptPicture('/assets/icons/placeholder.svg')}
+        alt=""
+        style={{ width: '100%', height: 'auto' }}
+      />
     </div>
   );
 }

@@ -9,9 +9,10 @@ export function preloadFonts(patterns: readonly RegExp[]): Plugin {
       order: 'post',
       handler(_html, context) {
         const files = Object.keys(context.bundle ?? {});
-        return patterns.map((pattern) => {
+        // A page that draws no text of its own (a bench harness) bundles no font and gets none.
+        return patterns.flatMap((pattern) => {
           const file = files.find((name) => pattern.test(name));
-          if (!file) throw new Error(`no font in the build matches ${pattern}`);
+          if (!file) return [];
           return {
             tag: 'link',
             attrs: {

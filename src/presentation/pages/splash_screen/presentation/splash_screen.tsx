@@ -34,10 +34,8 @@ import {
 } from './expired_document_routes';
 import { UpdateScreen } from './update_screen';
 import { WelcomeScreen } from './welcome_screen';
-import './splash_screen.css';
 import { ErrorBottomsheet } from './widgets/error_bottomsheet';
 import { ErrorSheet } from './widgets/error_sheet';
-
 
 // Lets the start-up benchmark read when the browser first painted the picture.
 const elementTiming = { elementtiming: 'splash' };
@@ -67,13 +65,17 @@ export function SplashScreen() {
 
   return (
     <HolderProvider holders={[bloc]}>
-      <img
-        src="/assets/images/Onscreen.webp"
-        alt=""
-        className="splash-picture"
-        data-testid="splash"
-        {...elementTiming}
-      />
+      {/* The elements and classes of the splash that index.html paints first. */}
+      <div className="splash-page boot-splash">
+        <img
+          src="/assets/images/Onscreen.webp"
+          alt=""
+          className="boot-splash-picture"
+          data-testid="splash"
+          {...elementTiming}
+        />
+        <img src="/assets/images/Onscreen_brand.webp" alt="" className="boot-splash-brand" />
+      </div>
     </HolderProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { config } from '../../core/config';
+import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { Decorations } from '../../utils/theme/decorations';
 import { H, R, W } from '../../utils/theme/scale';
@@ -42,6 +43,7 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
           <button
             type="button"
             data-testid="back-button"
+            aria-label={t('back')}
             onClick={() => navigator.pop()}
             style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
           >

@@ -128,6 +128,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         <button
           type="button"
           data-testid="product-back"
+          aria-label={t('back')}
           onClick={() => navigator.pop()}
           style={plainButton}
         >
@@ -139,6 +140,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         <button
           type="button"
           data-testid="product-page-heart"
+          aria-label={t('favorites')}
           aria-pressed={productDetails.isFav === true}
           onClick={toggleFavourite}
           style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
@@ -159,6 +161,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         <button
           type="button"
           data-testid="product-share"
+          aria-label={t('share')}
           onClick={() => void shareProduct()}
           style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
         >

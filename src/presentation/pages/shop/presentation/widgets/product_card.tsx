@@ -182,6 +182,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
         <button
           type="button"
           data-testid="product-heart"
+          aria-label={t('favorites')}
           aria-pressed={product.isFav === true}
           onClick={only(toggleFavourite)}
           style={{ ...plainButton, position: 'absolute', top: R(10), right: R(10) }}
@@ -255,6 +256,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
         role="button"
         className="tap-band"
         data-testid="product-cart-bar"
+        aria-label={showsQuantity ? t('add') : undefined}
         onClick={only(() => void changeQuantity())}
         style={{
           flexShrink: 0,
@@ -272,6 +274,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
             <button
               type="button"
               data-testid="product-remove"
+              aria-label={t('remove')}
               onClick={only(() => void remove())}
               style={plainButton}
             >

@@ -60,7 +60,13 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
   const content =
     title !== null ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: W(12), minWidth: 0 }}>
-        <button type="button" data-testid="back-button" style={plain} onClick={() => nearest.pop()}>
+        <button
+          type="button"
+          data-testid="back-button"
+          aria-label={t('back')}
+          style={plain}
+          onClick={() => nearest.pop()}
+        >
           <TapArea>
             <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
           </TapArea>

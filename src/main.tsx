@@ -14,7 +14,7 @@ import { LocalStorage } from './data/local_storage/local_storage';
 import { MyApp, appFrameSize } from './my_app';
 import { keepPictures } from './presentation/widgets/kept_pictures';
 import { applyAppTheme } from './utils/theme/app_theme';
-import { initScale } from './utils/theme/scale';
+import { applyScaleProperties, initScale } from './utils/theme/scale';
 import './styles/global.css';
 import './styles/text_direction.css';
 
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   applyAppTheme(document.documentElement);
   const size = appFrameSize();
   initScale(size.width, size.height);
+  applyScaleProperties(document.documentElement);
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
       CrashHandler.recordFrameworkError({

@@ -41,11 +41,12 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
       {hasBack ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: W(12) }}>
           <button
+            className="plain-button"
             type="button"
             data-testid="back-button"
             aria-label={t('back')}
             onClick={() => navigator.pop()}
-            style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+            style={{ display: 'flex', cursor: 'pointer' }}
           >
             <TapArea>
               <SvgIcon

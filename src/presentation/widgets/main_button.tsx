@@ -25,7 +25,6 @@ interface Props {
 export function MainButton({ text, onTap, icon, color, textStyle }: Props) {
   const enabled = typeof onTap === 'function';
   const style: CSSProperties = {
-    all: 'unset',
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
@@ -39,6 +38,7 @@ export function MainButton({ text, onTap, icon, color, textStyle }: Props) {
   };
   return (
     <button
+      className="plain-button"
       type="button"
       style={style}
       disabled={!enabled}

@@ -19,7 +19,6 @@ interface Props {
 export function SecondaryButton({ text, onTap, icon, textStyle, borderColor }: Props) {
   const enabled = typeof onTap === 'function';
   const style: CSSProperties = {
-    all: 'unset',
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
@@ -32,7 +31,13 @@ export function SecondaryButton({ text, onTap, icon, textStyle, borderColor }: P
     cursor: enabled ? 'pointer' : 'default',
   };
   return (
-    <button type="button" style={style} disabled={!enabled} onClick={() => onTap?.()}>
+    <button
+      className="plain-button"
+      type="button"
+      style={style}
+      disabled={!enabled}
+      onClick={() => onTap?.()}
+    >
       <ButtonContent text={text} icon={icon} textStyle={textStyle ?? TextStyleApp.whiteS14W400} />
     </button>
   );

@@ -255,11 +255,11 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
 
   const addBar = (
     <button
+      className="plain-button"
       type="button"
       data-testid="product-page-add"
       onClick={() => void changeQuantity()}
       style={{
-        all: 'unset',
         ...Decorations.yelowRadius60,
         boxSizing: 'border-box',
         width: '100%',
@@ -314,11 +314,11 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
           </div>
           {Spaces.width8}
           <button
+            className="plain-button"
             type="button"
             data-testid="product-page-remove"
             onClick={() => void remove()}
             style={{
-              all: 'unset',
               ...Decorations.yelowRadius60,
               width: H(cartBarHeight),
               height: H(cartBarHeight),

@@ -128,6 +128,7 @@ export function FavProductCard({ product, onRemoved }: Props) {
         </span>
       </div>
       <button
+        className="plain-button"
         type="button"
         aria-label={t('favorites')}
         data-testid="fav-heart"
@@ -135,7 +136,7 @@ export function FavProductCard({ product, onRemoved }: Props) {
           event.stopPropagation();
           toggle();
         }}
-        style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+        style={{ display: 'flex', cursor: 'pointer' }}
       >
         <TapArea>
           <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />

@@ -57,10 +57,11 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
         }}
       >
         <button
+          className="plain-button"
           type="button"
           data-testid="back-button"
           onClick={() => navigator.pop()}
-          style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+          style={{ display: 'flex', cursor: 'pointer' }}
         >
           <TapArea>
             <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
@@ -85,11 +86,11 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
           suffixColor={ColorsApp.yellow}
           suffix={
             <button
+              className="plain-button"
               type="button"
               aria-label={t('filter')}
               onClick={onOpenFilters}
               style={{
-                all: 'unset',
                 display: 'flex',
                 cursor: 'pointer',
                 // The whole yellow square takes the tap, not only the icon in its middle.

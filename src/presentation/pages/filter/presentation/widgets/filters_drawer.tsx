@@ -106,9 +106,10 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
       >
         <h2 style={{ ...TextStyleApp.whiteS18W600, margin: 0 }}>{t('filter')}</h2>
         <button
+          className="plain-button"
           type="button"
           onClick={clear}
-          style={{ all: 'unset', cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
+          style={{ cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
         >
           <TapArea>{t('clear')}</TapArea>
         </button>

@@ -40,7 +40,7 @@ interface Props {
   onFavChanged: (isFav: boolean) => void;
 }
 
-const plainButton: CSSProperties = { all: 'unset', display: 'flex', cursor: 'pointer' };
+const plainButton: CSSProperties = { display: 'flex', cursor: 'pointer' };
 const iconBox: CSSProperties = { ...plainButton, padding: EdgeInsetsApp.all8.css };
 
 /**
@@ -126,6 +126,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         }}
       >
         <button
+          className="plain-button"
           type="button"
           data-testid="product-back"
           aria-label={t('back')}
@@ -138,6 +139,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         </button>
         <div style={{ flex: '1 1 auto' }} />
         <button
+          className="plain-button"
           type="button"
           data-testid="product-page-heart"
           aria-label={t('favorites')}
@@ -159,6 +161,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         </button>
         {Spaces.width4}
         <button
+          className="plain-button"
           type="button"
           data-testid="product-share"
           aria-label={t('share')}

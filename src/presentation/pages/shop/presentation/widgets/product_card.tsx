@@ -213,7 +213,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
               data-testid="product-remove"
               aria-label={t('remove')}
               onClick={only(() => void remove())}
-              className="plain-button"
+              className="plain-button product-card-remove"
             >
               <TapArea reach={removeReach()}>
                 <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />

@@ -20,9 +20,10 @@ export function SectionHeader({ title, total, onSeeAll }: Props) {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={TextStyleApp.greyS14W900}>{t(title)}</span>
       <button
+        className="plain-button"
         type="button"
         onClick={onSeeAll}
-        style={{ all: 'unset', ...TextStyleApp.greyS12W500, cursor: 'pointer' }}
+        style={{ ...TextStyleApp.greyS12W500, cursor: 'pointer' }}
       >
         <TapArea reach={{ bottom: H(listGap) / 2 }}>{`${t('see_all')} (${total})`}</TapArea>
       </button>

@@ -44,7 +44,6 @@ interface Props {
 export const shopTopBarHeight = (): number => H(barHeight);
 
 const plain: CSSProperties = {
-  all: 'unset',
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
@@ -61,6 +60,7 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
     title !== null ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: W(12), minWidth: 0 }}>
         <button
+          className="plain-button"
           type="button"
           data-testid="back-button"
           aria-label={t('back')}
@@ -88,6 +88,7 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={TextStyleApp.whiteS14W700}>{t('welcome')}</span>
         <button
+          className="plain-button"
           type="button"
           style={{ ...plain, ...TextStyleApp.yellowS12W700 }}
           onClick={() => void pushNamed(root, signInRouteName)}
@@ -137,6 +138,7 @@ function AddressChip({ onTap }: { onTap: () => void }) {
   const address = useHolderState(useProvided(LocalAddressCubit));
   return (
     <button
+      className="plain-button"
       type="button"
       data-testid="address-chip"
       onClick={onTap}
@@ -174,6 +176,7 @@ function Avatar({ onTap }: { onTap: () => void }) {
   const size = R(avatarSize);
   return (
     <button
+      className="plain-button"
       type="button"
       data-testid="avatar"
       onClick={onTap}

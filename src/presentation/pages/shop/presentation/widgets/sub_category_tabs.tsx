@@ -35,6 +35,7 @@ export function SubCategoryTabs({ entries, onTap }: Props) {
         const on = index === selected;
         return (
           <button
+            className="plain-button"
             key={index}
             type="button"
             role="tab"
@@ -45,7 +46,6 @@ export function SubCategoryTabs({ entries, onTap }: Props) {
               onTap(index);
             }}
             style={{
-              all: 'unset',
               ...(on ? TextStyleApp.yellowS12W700 : TextStyleApp.blackS12W400),
               flexShrink: 0,
               display: 'flex',

@@ -8,6 +8,7 @@ import {
   useOwnedHolder,
   useProvided,
 } from '../../../../core/state/holder_hooks';
+import { appState } from '../../../../core/utils/app_state';
 import { debugPrint } from '../../../../core/utils/debug_log';
 import { getIt } from '../../../../core/utils/service_locator';
 import { clearCatalogueCache } from '../../../../data/local_storage/catalogue_cache';
@@ -15,7 +16,7 @@ import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
-import { LazyDashboard, preloadDashboard } from '../../dashboard/presentation/lazy_dashboard';
+import { LazyDashboard } from '../../dashboard/presentation/lazy_dashboard';
 import { SplashScreenBloc } from '../bloc/splash_screen_bloc';
 import { CheckUserIsAuth } from '../bloc/splash_screen_event';
 import {
@@ -28,6 +29,7 @@ import {
   type SplashScreenState,
 } from '../bloc/splash_screen_state';
 import { openDashboard } from './dashboard_path';
+import { prefetchFirstScreen } from './first_screen_prefetch';
 import {
   accountLicensesExpiredRoute,
   accountPersonalIdExpiredRoute,
@@ -53,7 +55,7 @@ export function SplashScreen() {
     () => getIt.get(SplashScreenBloc),
     (holder) => {
       holder.add(new CheckUserIsAuth());
-      void preloadDashboard();
+      prefetchFirstScreen(appState.currentLocale);
     },
   );
 

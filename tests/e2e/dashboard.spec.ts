@@ -42,7 +42,7 @@ for (const locale of ['en-US', 'ar-AE']) {
 }
 
 test.describe('the back rule', () => {
-  test('any other tab goes back to the shop tab; on the shop tab the warning, then leaving, which a fresh tab cannot', async ({
+  test('any other tab goes back to the shop tab; on the shop tab the warning, then leaving to the page before', async ({
     page,
     demo: _demo,
   }) => {
@@ -57,11 +57,8 @@ test.describe('the back rule', () => {
     await pressBack(page);
     await expect(toast(page)).toHaveText('Press back again to exit');
     await pressBack(page);
-    // Nothing before the app and no way to close the tab: it stays on the shop tab, never blank.
-    await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
-    await expect(selectedTab(page)).toHaveText('Shop');
-    await pressBack(page);
-    await expect(toast(page)).toHaveText('Press back again to exit');
+    // The tab cannot be closed by its page: leaving goes back to where the journey seeded the box.
+    await expect(page).toHaveURL(/\/assets\/translations\/en\.json$/);
   });
 
   test('a second press more than 2 s after the warning warns again and stays', async ({

@@ -35,8 +35,11 @@ const smallTargetsProbe = `(() => {
       left: Math.min(box.left, cx - half), right: Math.max(box.right, cx + half),
     };
     if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
-    const nav = document.querySelector('nav');
-    if (nav && !nav.contains(el) && r.bottom > nav.getBoundingClientRect().top) return false;
+    // Not under a bar that stays over the list (the app bar and its search field, the bottom bar).
+    for (const [x, y] of [[r.left, r.top], [r.right - 1, r.top], [r.left, r.bottom - 1], [r.right - 1, r.bottom - 1]]) {
+      const over = document.elementFromPoint(x, y)?.closest('header, nav');
+      if (over && !over.contains(el)) return false;
+    }
     for (let a = el.parentElement; a; a = a.parentElement) {
       const s = getComputedStyle(a);
       if (!scrolls(s.overflowX) && !scrolls(s.overflowY)) continue;

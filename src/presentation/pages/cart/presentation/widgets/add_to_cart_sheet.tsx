@@ -124,7 +124,8 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
     display: 'flex',
     flexDirection: 'column',
   };
-  // The buttons stay at the bottom; what lies between scrolls when it is taller than the room.
+  // The field, its message and the buttons stay in view, above the keyboard too; when the room is
+  // short, the product's summary scrolls instead.
   return (
     <div style={sheet} data-testid="add-to-cart-sheet">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -132,8 +133,10 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
         <CustomCloseButton />
       </div>
       <CustomDivider color={ColorsApp.hint} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <ProductSummary {...props} />
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
         {Spaces.height12}
         <span style={TextStyleApp.blackS14W600}>
           {t('how_many')}
@@ -159,6 +162,7 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
           </div>
         </AppForm>
       </div>
+      <div style={{ flex: '1 1 0' }} />
       {Spaces.height12}
       <ConfirmCancelRow
         confirmText={t(props.isAdd ? 'add' : 'update')}

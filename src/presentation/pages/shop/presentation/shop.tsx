@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { EdgeInsetsApp } from '../../../../utils/theme/padding';
@@ -20,7 +21,9 @@ export function Shop() {
     () => getIt.get(ShopBloc),
     (holder) => holder.add(new FetchHome(false)),
   );
-  const state = useHolderState(bloc);
+  // The loaded home is a large tree: React draws it in slices that keep the page responsive
+  // rather than in one long task. A home already cached draws at once, on mount.
+  const state = useDeferredValue(useHolderState(bloc));
   const refresh = () => bloc.add(new FetchHome(true));
 
   let body;

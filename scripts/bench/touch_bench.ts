@@ -85,8 +85,8 @@ export async function benchTouchAndDirection(distDir = 'dist'): Promise<BenchFig
         target: '0',
       })),
       {
-        name: 'cut Latin names that start with an ellipsis in Arabic (shop, product, search)',
-        value: new Set(Object.values(cut).flat()).size,
+        name: 'cut Latin names that start with an ellipsis in Arabic (distinct per screen: shop, product, search)',
+        value: Object.values(cut).reduce((sum, texts) => sum + new Set(texts).size, 0),
         unit: 'texts',
         target: '0',
       },

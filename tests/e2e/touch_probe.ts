@@ -83,17 +83,26 @@ export function smallTapTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate<SmallTarget[]>(smallTargetsProbe);
 }
 
-// A text in Latin letters that is cut, laid out right to left, shows its ellipsis at its start.
+// A text in Latin letters that is cut, laid out right to left, shows its ellipsis at its start; so
+// does a Latin part (a unit) of a cut right-to-left line that runs past the line's left edge.
 const latinCutAtStartProbe = `(() => {
   const found = [];
+  const ownText = (el) => [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
+  const latin = (text) => /[A-Za-z]/.test(text) && !/[\\u0600-\\u06FF]/.test(text);
   for (const el of document.querySelectorAll('body *')) {
-    const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
-    if (!/[A-Za-z]/.test(own) || /[\\u0600-\\u06FF]/.test(own)) continue;
     const style = getComputedStyle(el);
     const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
     if (style.textOverflow !== 'ellipsis' && !clamped) continue;
-    const cut = el.scrollWidth > el.clientWidth + 1 || (clamped && el.scrollHeight > el.clientHeight + 1);
-    if (cut && style.direction === 'rtl') found.push(own.trim());
+    // Even a fraction of a pixel too wide brings the ellipsis, which takes a letter or two more.
+    const cut = el.scrollWidth > el.clientWidth || (clamped && el.scrollHeight > el.clientHeight + 1);
+    if (!cut || style.direction !== 'rtl') continue;
+    const own = ownText(el);
+    if (latin(own)) found.push(own.trim());
+    const edge = el.getBoundingClientRect().left;
+    for (const part of el.querySelectorAll('bdi, [dir="auto"]')) {
+      const text = part.textContent || '';
+      if (latin(text) && part.getBoundingClientRect().left < edge - 0.5) found.push(text.trim());
+    }
   }
   return found;
 })()`;

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
@@ -15,6 +15,7 @@ import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductDetails } from '../../../shop/presentation/product_details';
+import { MinOrderLine } from '../../../shop/presentation/widgets/min_order_line';
 import { FavBloc } from '../../bloc/fav_bloc';
 import { ChangeFavoriteStatus } from '../../bloc/fav_event';
 import { ChangeFavoriteStatusSuccess, FavFailure, FavLoading } from '../../bloc/fav_state';
@@ -30,16 +31,6 @@ interface Props {
 const heartSize = 20;
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
-function minOrderLine(product: Product): ReactNode {
-  if (product.minQty === null) return null;
-  return (
-    <>
-      {`${t('min_order')} `}
-      <bdi>{String(product.minQty)}</bdi> <bdi>{product.unit ?? ''}</bdi>
-    </>
-  );
-}
 
 /** One favourite: picture, name, minimum order and list prices, and a heart that takes it out. */
 export function FavProductCard({ product, onRemoved }: Props) {
@@ -82,7 +73,6 @@ export function FavProductCard({ product, onRemoved }: Props) {
     ));
   };
 
-  const minOrder = minOrderLine(product);
   return (
     <div
       data-testid="fav-product-card"
@@ -120,8 +110,12 @@ export function FavProductCard({ product, onRemoved }: Props) {
         <span dir="auto" style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
           {product.name ?? ''}
         </span>
-        {minOrder !== null && (
-          <span style={{ ...TextStyleApp.greyS12W500, ...line, maxWidth: '100%' }}>{minOrder}</span>
+        {product.minQty !== null && (
+          <MinOrderLine
+            quantity={product.minQty}
+            unit={product.unit ?? ''}
+            style={TextStyleApp.greyS12W500}
+          />
         )}
         <span dir="auto" style={TextStyleApp.orangeS12W500}>
           {PriceHandler.formatRangePrice(product.minPrice, product.maxPrice, product.currency)}

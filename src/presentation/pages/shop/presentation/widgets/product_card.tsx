@@ -28,6 +28,7 @@ import {
 } from '../../../favorites/bloc/fav_state';
 import { ProductDetails } from '../product_details';
 import { cartQuantityOf } from './cart_quantity';
+import { MinOrderLine } from './min_order_line';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import { useCartChanges } from './use_cart_changes';
 import './product_card.css';
@@ -178,10 +179,11 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
         {Spaces.height8}
         {product.minQty !== null && (
           <>
-            <span className="product-card-min-order">
-              {`${t('min_order')} `}
-              <bdi>{String(product.minQty)}</bdi> <bdi>{product.unit ?? ''}</bdi>
-            </span>
+            <MinOrderLine
+              className="product-card-min-order"
+              quantity={product.minQty}
+              unit={product.unit ?? ''}
+            />
             {Spaces.height4}
           </>
         )}

@@ -16,6 +16,7 @@ import { BadRequest, Router } from './router';
 import { routeModules, type RouteModule } from './routes/route_modules';
 import { serveStatic } from './static_files';
 import { StoreState } from './store/store_state';
+import type { AppVersion } from './store/startup_settings';
 
 export interface StoreServerOptions {
   /** The built app; default "dist". */
@@ -24,6 +25,8 @@ export interface StoreServerOptions {
   testControls?: boolean;
   /** The route modules to register; default every module of routes/route_modules.ts. */
   routeModules?: readonly RouteModule[];
+  /** The app version the start-up settings report; default 10, no forced update. */
+  appVersion?: AppVersion;
 }
 
 export interface StoreServer {
@@ -39,7 +42,7 @@ const CONTROL_PREFIX = '/__control/';
 export function createStoreServer(options: StoreServerOptions = {}): StoreServer {
   const distDir = options.distDir ?? 'dist';
   const testControls = options.testControls ?? false;
-  const store = new StoreState();
+  const store = new StoreState(options.appVersion);
   const scripts = new ScriptBook();
   const log = new RequestLog();
   const router = new Router();

@@ -49,9 +49,9 @@ type Waiter = { resolve: (reply: CacheReply) => void };
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 
 /**
- * The cache in a dedicated worker, started at idle once the first pictures are asked for. On a
- * first run the look-ups go straight to the network meanwhile; on a later one they wait a little
- * for the cache, which holds the pictures of the last run.
+ * The cache in a dedicated worker, started once the first pictures are asked for: at idle on a
+ * first run, whose look-ups go straight to the network meanwhile; at once on a later one, whose
+ * look-ups wait a little for the cache that holds the pictures of the last run.
  */
 class WorkerImageCacheStore implements ImageCacheStore {
   private worker: Worker | undefined;
@@ -62,8 +62,9 @@ class WorkerImageCacheStore implements ImageCacheStore {
   private serial = 0;
   private readonly waiters = new Map<number, Waiter>();
 
-  private open(): Promise<boolean> {
-    this.opened ??= whenIdle().then(
+  /** Opens the cache at idle, or at once when pictures are waiting for it. */
+  private open(atOnce = false): Promise<boolean> {
+    this.opened ??= (atOnce ? Promise.resolve() : whenIdle()).then(
       () =>
         new Promise<boolean>((resolve) => {
           let worker: Worker;
@@ -107,9 +108,12 @@ class WorkerImageCacheStore implements ImageCacheStore {
 
   private async ready(): Promise<boolean> {
     if (!this.available) return false;
-    const opening = this.open();
     this.stored ??= hasStoredPictures();
-    if (!this.isOpen && !(await this.stored)) return false;
+    const stored = await this.stored;
+    // A later run's look-ups wait for the cache, so it opens at once; the WebAssembly is in the
+    // browser's cache by then. A first run's go to the network while it opens at idle.
+    const opening = this.open(stored);
+    if (!this.isOpen && !stored) return false;
     const timeout = new Promise<false>((resolve) => setTimeout(() => resolve(false), startWaitMs));
     return Promise.race([opening, timeout]);
   }

@@ -6,7 +6,6 @@ import { ResultFailure } from '../core/error/failure';
 import { AppRoute } from '../core/navigation/app_route';
 import { NavigatorState } from '../core/navigation/navigator_state';
 import { NavigatorView } from '../core/navigation/navigator_view';
-import { appState } from '../core/utils/app_state';
 import { PriceHandler } from '../core/utils/price_handler';
 import { setTranslationLanguage } from '../core/utils/translate';
 import { Address } from '../data/models/address';
@@ -16,6 +15,7 @@ import { CustomNotification } from '../data/models/custom_notification';
 import { Product } from '../data/models/product';
 import { Price } from '../data/models/product_details';
 import { User } from '../data/models/user';
+import { session } from '../data/session/session';
 import { catalogueTestEnv } from '../../tests/support/catalogue_env';
 import { renderApp } from '../../tests/support/render';
 import { LocalAddressCubit } from './blocs/local_address_cubit';
@@ -183,14 +183,14 @@ function isolating(el: HTMLElement | null): HTMLElement | null {
 }
 
 afterEach(async () => {
-  appState.currentUser = null;
+  session.setUser(null);
   await setTranslationLanguage('en');
 });
 
 describe('server texts on an Arabic page keep their own direction', () => {
   it.each(cases)('%s', async (_, view, text, isolatedAs) => {
     await setTranslationLanguage('ar');
-    appState.currentUser = new User({ token: 't' });
+    session.setUser(new User({ token: 't' }));
     const address = new LocalAddressCubit();
     act(() => address.emit(new Address({ address: street, latitude: 25.08, longitude: 55.14 })));
     renderApp(view, { dir: 'rtl', holders: [address, new LocalUserCubit()] });

@@ -32,6 +32,7 @@ import { MinOrderLine } from './min_order_line';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import { useCartChanges } from './use_cart_changes';
 import './product_card.css';
+import { useSessionUser } from '../../../../widgets/use_session';
 
 // Sizes the layout leaves to us, in design units (the stylesheet holds the others).
 const heartSize = 18;
@@ -71,7 +72,7 @@ const only = (action: () => void) => (event: MouseEvent) => {
 export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
   const root = useRootNavigator();
   const nearest = useNavigator();
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
   const [quantity, setQuantity] = useState(() => cartQuantityOf(product.id));
   const [, redraw] = useState(0);
   const favBloc = useOwnedHolder(() => getIt.get(FavBloc));

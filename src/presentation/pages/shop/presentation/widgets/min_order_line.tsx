@@ -14,8 +14,7 @@ interface Props {
 export function MinOrderLine({ quantity, unit, className, style }: Props) {
   return (
     <span className={className ? `min-order-line ${className}` : 'min-order-line'} style={style}>
-      {/* A no-break space: an ordinary one would vanish at the end of the label's box. */}
-      <span className="min-order-label">{`${t('min_order')}\u00a0`}</span>
+      <span className="min-order-label">{`${t('min_order')} `}</span>
       <span className="min-order-amount" dir="auto">
         {`${quantity} ${unit}`}
       </span>

@@ -21,9 +21,11 @@ export function Shop() {
     () => getIt.get(ShopBloc),
     (holder) => holder.add(new FetchHome(false)),
   );
-  // The loaded home is a large tree: React draws it in slices that keep the page responsive
-  // rather than in one long task. A home already cached draws at once, on mount.
-  const state = useDeferredValue(useHolderState(bloc));
+  // The home from the network is a large tree: while the loader shows, React draws it in slices
+  // that keep the page responsive rather than in one long task. A home from the cache draws at once.
+  const current = useHolderState(bloc);
+  const deferred = useDeferredValue(current);
+  const state = deferred instanceof ShopLoading ? deferred : current;
   const refresh = () => bloc.add(new FetchHome(true));
 
   let body;

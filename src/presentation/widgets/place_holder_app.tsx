@@ -2,6 +2,9 @@ import { ColorsApp, type Color } from '../../utils/theme/colors';
 import { BorderRadiusApp } from '../../utils/theme/radius';
 import { keptPicture } from './kept_pictures';
 
+/** Drawn from its kept copy, which shows offline too. */
+const placeholderPath = '/assets/icons/placeholder.svg';
+
 /** What a network picture shows while it loads and when it fails. */
 export function PlaceHolderApp({ color }: { color?: Color }) {
   return (
@@ -19,7 +22,8 @@ export function PlaceHolderApp({ color }: { color?: Color }) {
       }}
     >
       <img
-        src={keptPicture('/assets/icons/placeholder.svg')}
+        src={keptPicture(placeholderPath)}
+        data-icon={placeholderPath}
         alt=""
         style={{ width: '100%', height: 'auto' }}
       />

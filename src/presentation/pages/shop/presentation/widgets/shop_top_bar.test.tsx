@@ -18,6 +18,9 @@ import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
 import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { addressBookRouteName, profileRouteName, ShopTopBar } from './shop_top_bar';
 import { session } from '../../../../../data/session/session';
+import { registerShopPages } from '../shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 

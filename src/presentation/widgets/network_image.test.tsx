@@ -53,9 +53,9 @@ describe('NetworkImage', () => {
     await server.script('/pictures/a.png', [png]);
     const onLoaded = vi.fn();
     const { container } = render(<NetworkImage url={picture('a.png')} fit="cover" width={100} height={80} onLoaded={onLoaded} />);
-    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    screen.getByTestId('placeholder');
     const img = await findImage(container);
-    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    screen.getByTestId('placeholder');
     expect(cache.puts).toBe(0);
     fireEvent.load(img);
     expect(screen.queryByTestId('placeholder')).toBeNull();
@@ -81,7 +81,7 @@ describe('NetworkImage', () => {
     await server.script('/pictures/c.png', [{ status, rawBody: 'no' }]);
     const { container } = render(<NetworkImage url={picture('c.png')} error={<span>broken</span>} />);
     await waitFor(() => expect(state(container)).toBe('failed'));
-    expect(screen.getByText('broken')).toBeTruthy();
+    screen.getByText('broken');
     await act(async () => undefined);
     expect(reports.reports).toHaveLength(count);
     if (count) {
@@ -97,7 +97,7 @@ describe('NetworkImage', () => {
     await server.script('/pictures/d.png', [{ status: 404 }]);
     const { container } = render(<NetworkImage url={picture('d.png')} placeholder={<span>waiting</span>} />);
     await waitFor(() => expect(state(container)).toBe('failed'));
-    expect(screen.getByText('waiting')).toBeTruthy();
+    screen.getByText('waiting');
   });
 
   it('elements of one address share a request and a Blob URL, revoked when the last one goes', async () => {

@@ -61,7 +61,7 @@ describe('Brands', () => {
     ]);
     show();
     await waitFor(() => expect(env.taken.shopBlocs[0]?.state).toBeInstanceOf(FetchBrandsSuccess));
-    expect(screen.getByText('No items found')).toBeTruthy();
+    screen.getByText('No items found');
     expect(screen.queryByTestId('carousel')).toBeNull();
   });
 

@@ -68,7 +68,7 @@ describe('ShopTopBar', () => {
   it('a guest sees "welcome" and "login", which opens the sign-in page on the root navigator', () => {
     registerNamedRoute(signInRouteName, () => <p>sign in</p>);
     const { navigator } = showBar({});
-    expect(screen.getByText('Welcome')).toBeTruthy();
+    screen.getByText('Welcome');
     expect(screen.queryByTestId('avatar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(routeNames(navigator)).toEqual(['/', signInRouteName]);

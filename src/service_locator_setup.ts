@@ -1,5 +1,3 @@
-import { federatedSignIn } from './core/platform/federated_sign_in';
-import { configuredFederatedSignIn } from './core/platform/federated_sign_in_providers';
 import { appState } from './core/utils/app_state';
 import { DioClient } from './core/utils/network_client';
 import { getIt } from './core/utils/service_locator';
@@ -70,18 +68,12 @@ export function registerRepositories(): void {
   getIt.registerLazySingleton(SupportRepo, () => new SupportRepo(client()));
 }
 
-/** The adapters whose implementation depends on the settings. */
-export function installAdapterDefaults(): void {
-  federatedSignIn.use(configuredFederatedSignIn());
-}
-
 /**
- * The composition root: the adapters' defaults, the HTTP client, the repositories and every state holder, in a fixed
+ * The composition root: the HTTP client, the repositories and every state holder, in a fixed
  * order; once per process, before the root view. The holders of the account screens join this
  * table when those screens are built.
  */
 export function setupServiceLocator(): void {
-  installAdapterDefaults();
   registerRepositories();
   getIt.registerFactory(MapCubit, () => new MapCubit());
   getIt.registerFactory(FilesCubit, () => new FilesCubit());

@@ -1,5 +1,3 @@
-import { adapterSlot } from './adapter';
-
 export interface GoogleAuthentication {
   accessToken: string | null;
   idToken: string | null;
@@ -21,8 +19,3 @@ export interface FederatedSignIn {
   /** Signs in to the app's authentication service with Google's tokens; rejects when refused. */
   signInWithGoogleCredential(credential: GoogleAuthentication): Promise<void>;
 }
-
-/** The provider; the composition root puts the configured one in at start. */
-export const federatedSignIn = adapterSlot<FederatedSignIn>(() => {
-  throw new Error('No federated sign-in provider is installed');
-});

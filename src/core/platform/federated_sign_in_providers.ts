@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { DefaultSettings } from '../utils/default_settings';
+import { adapterSlot } from './adapter';
 import type { FederatedSignIn, GoogleAccount, GoogleSignInClient } from './federated_sign_in';
 import { FakeGoogleSignIn } from './federated_sign_in.fake';
 import { chooseDemoGoogleAccount } from './google_account_sheet';
@@ -117,7 +118,7 @@ class GisFederatedSignIn implements FederatedSignIn {
 }
 
 /** The demo's provider: a sheet of demo accounts on the root navigator. */
-export function demoFederatedSignIn(): FederatedSignIn {
+function demoFederatedSignIn(): FederatedSignIn {
   return new FakeGoogleSignIn(() => {
     const navigator = DefaultSettings.mainNavigatorKey.current;
     if (!navigator) return Promise.reject(new Error('No navigator to show the account chooser on'));
@@ -126,8 +127,6 @@ export function demoFederatedSignIn(): FederatedSignIn {
 }
 
 /** Google Identity Services with the configured client id, else the demo's provider. */
-export function configuredFederatedSignIn(): FederatedSignIn {
-  return config.googleClientId
-    ? new GisFederatedSignIn(config.googleClientId)
-    : demoFederatedSignIn();
-}
+export const federatedSignIn = adapterSlot<FederatedSignIn>(() =>
+  config.googleClientId ? new GisFederatedSignIn(config.googleClientId) : demoFederatedSignIn(),
+);

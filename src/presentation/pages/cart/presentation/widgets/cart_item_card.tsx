@@ -91,6 +91,8 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
   };
 
   const unitsTotal = (item.quantity ?? 0) * (item.price ?? 0);
+  // Compared in cents: 3 x 33.6 is 100.80000000000001 in binary, the same price on screen.
+  const differs = Math.round(unitsTotal * 100) !== Math.round((item.totalPrice ?? 0) * 100);
   const iconBox = { width: R(28), height: R(28) };
   return (
     <div
@@ -125,7 +127,7 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
             <span className="cart-price" style={TextStyleApp.blackS14W600} data-testid="line-total">
               {PriceHandler.formatPrice(item.totalPrice, item.currency)}
             </span>
-            {unitsTotal !== item.totalPrice && (
+            {differs && (
               <span
                 className="cart-price cart-strike"
                 style={TextStyleApp.greyS10W500Line}

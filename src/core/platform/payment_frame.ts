@@ -79,6 +79,15 @@ function isReturnMessage(data: unknown): data is PaymentReturnMessage {
   );
 }
 
+function arrivedByHistory(frame: HTMLIFrameElement): boolean {
+  try {
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0];
+    return (entry as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
+  } catch {
+    return false;
+  }
+}
+
 /** The payment page in a sandboxed iframe that may run scripts and forms but not leave the app. */
 class IframePaymentFrameHost implements PaymentFrameHost {
   mount(
@@ -110,6 +119,9 @@ class IframePaymentFrameHost implements PaymentFrameHost {
       }
       // The frame's first, empty document is no page of the gateway.
       if (href === 'about:blank') return;
+      // The frame's own pages are entries of the browser's history, so the system back steps back
+      // inside the frame instead of reaching the app: a page reached that way is a back press.
+      if (href !== null && arrivedByHistory(frame)) return session.back();
       session.pageLoaded(href);
     };
     const onMessage = (event: MessageEvent) => {

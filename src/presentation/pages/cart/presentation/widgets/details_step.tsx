@@ -244,7 +244,9 @@ export function DetailsStep({ cartId, stepsCubit }: Props) {
         {Spaces.height20}
         <DetailsTotals details={details.cartDetails} />
         {Spaces.height20}
-        <MainButton text={t('place_my_order')} color={ColorsApp.navyBlue} onTap={placeOrder} />
+        <div data-testid="place-order">
+          <MainButton text={t('place_my_order')} color={ColorsApp.navyBlue} onTap={placeOrder} />
+        </div>
         {Spaces.height20}
       </div>
     </AppRefreshIndicator>

@@ -4,6 +4,7 @@ import type { Failure } from '../../../../core/error/failure';
 import type { Address } from '../../../../data/models/address';
 import { AddressRepo } from '../../../../data/repositories/address_repo';
 import type { AddressDomain } from '../../../../domain/address_domain';
+import { getIt } from '../../../../core/utils/service_locator';
 
 export abstract class CartAddressesState extends Equatable {}
 
@@ -41,7 +42,7 @@ export class CartAddressesSuccess extends CartAddressesState {
 
 /** The address book as the checkout's address picker lists it. */
 export class CartAddressesCubit extends Cubit<CartAddressesState> {
-  constructor(private readonly repo: AddressDomain = new AddressRepo()) {
+  constructor(private readonly repo: AddressDomain = getIt.get(AddressRepo)) {
     super(new CartAddressesInitial());
   }
 

@@ -1,5 +1,4 @@
 import { useHolderState, useOwnedHolder, useProvided } from '../../../../core/state/holder_hooks';
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
@@ -7,6 +6,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { LoginWidget } from '../../../widgets/login_widget';
+import { useSessionUser } from '../../../widgets/use_session';
 import { DashboardCubit, shopTab } from '../../dashboard/bloc/dashboard_cubit';
 import { CartBloc } from '../bloc/cart_bloc';
 import { FetchCart } from '../bloc/cart_event';
@@ -22,7 +22,7 @@ import './cart.css';
 
 /** The cart tab: the guest prompt, or the cart in three checkout steps. */
 export function Cart() {
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
   return (
     <div className="cart-page" style={cartColorVars()} data-testid="cart-page">
       <CustomAppBar title={t('my_cart')} isDark hasBack={false} />

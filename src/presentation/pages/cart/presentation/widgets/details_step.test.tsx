@@ -7,6 +7,7 @@ import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { CartModel } from '../../../../../data/models/cart';
+import { session } from '../../../../../data/session/session';
 import { catalogueTestEnv } from '../../../../../../tests/support/catalogue_env';
 import { renderApp } from '../../../../../../tests/support/render';
 import { CartCubit } from '../../../../blocs/cart_cubit';
@@ -118,7 +119,7 @@ describe('DetailsStep', () => {
       { status: 200, body: { order: { id: 55 } }, delayMs: 60 },
     ]);
     place();
-    appState.currentUser = null;
+    session.setUser(null);
     await waitFor(() => expect(EasyLoading.current).toBeNull());
     await new Promise((r) => setTimeout(r, 100));
     expect([steps.state, getIt.get(CartCubit).state]).toEqual([2, badge]);

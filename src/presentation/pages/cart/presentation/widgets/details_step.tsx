@@ -7,11 +7,11 @@ import {
   useOwnedHolder,
 } from '../../../../../core/state/holder_hooks';
 import { PaymentMethod, ShippingMethod } from '../../../../../core/enums/cart_enums';
-import { appState } from '../../../../../core/utils/app_state';
 import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Address } from '../../../../../data/models/address';
+import { session } from '../../../../../data/session/session';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Decorations } from '../../../../../utils/theme/decorations';
 import { H, R, W } from '../../../../../utils/theme/scale';
@@ -74,7 +74,7 @@ export function DetailsStep({ cartId, stepsCubit }: Props) {
   const placing = useRef(false);
   const bankSheet = useRef<AppRoute | null>(null);
   // The customer the order is placed for; a 401 meanwhile must not clear anyone else's cart.
-  const owner = useRef(appState.currentUser);
+  const owner = useRef(session.currentUser);
 
   useEffect(() => {
     if (state instanceof FetchCartDetailsSuccess) paymentMethod.emit(state.paymentMethod);
@@ -86,9 +86,8 @@ export function DetailsStep({ cartId, stepsCubit }: Props) {
   const orderDone = (orderId: number) => {
     EasyLoading.dismiss();
     const user = owner.current;
-    if (user === null || appState.currentUser !== user) return;
+    if (user === null || !session.setCart(user, null)) return;
     getIt.get(CartCubit).emit(null);
-    user.cart = null;
     stepsCubit.setIndexStep(3, orderId);
   };
 

@@ -181,3 +181,45 @@ describe('DetailsStep', () => {
     expect(await paths()).toEqual(['cart/details/place-my-order-online', 'order/cancel']);
   });
 });
+
+describe('DetailsStep changes', () => {
+  it.each([
+    ['accepted: the details are fetched again', 200, 1],
+    ['refused: a toast, and no refetch', 422, 0],
+  ])('a tap on the ticked shipping card sends it again; %s', async (_, status, refetches) => {
+    await open({
+      is_free_shipping_active: true,
+      cart_payment_details: { cart_id: 8, shipping_type: 'free' },
+    });
+    expect(screen.getByTestId('shipping-free').getAttribute('aria-pressed')).toBe('true');
+    await env.server.script('/api/v4/cart/details/change-shipping-method', [
+      { status, body: { message: 'No express today.' } },
+    ]);
+    await env.server.script(`/api/v4/${details}`, [
+      detailsAnswer({ is_free_shipping_active: true }),
+    ]);
+    fireEvent.click(screen.getByTestId('shipping-free'));
+    await waitFor(() => expect(EasyLoading.current?.kind ?? 'gone').not.toBe('loading'));
+    await new Promise((r) => setTimeout(r, 50));
+    const sent = await env.sent();
+    expect(sent[0]!.json).toBe('{"cart_id":8,"shipping_method":"free"}');
+    expect(sent.filter((r) => r.path === details)).toHaveLength(refetches);
+  });
+
+  it('a refused payment method leaves the mark where it was', async () => {
+    await open({
+      payment_method: 'cash_on_delivery',
+      is_offline_payment_active: true,
+      is_online_payment_active: true,
+    });
+    await env.server.script('/api/v4/cart/details/change-payment-method', [
+      { status: 422, body: { message: 'Cards are resting.' } },
+    ]);
+    fireEvent.click(screen.getByTestId('payment-online_payment'));
+    await waitFor(() => expect(EasyLoading.current).toMatchObject({ text: 'Cards are resting.' }));
+    expect(screen.getByTestId('payment-cash_on_delivery').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(screen.getByTestId('payment-online_payment').getAttribute('aria-checked')).toBe('false');
+  });
+});

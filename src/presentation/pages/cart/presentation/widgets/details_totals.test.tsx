@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { t } from '../../../../../core/utils/translate';
@@ -62,5 +62,17 @@ describe('couponOfferText', () => {
   ])('%s', (_, discountType, discount, expected) => {
     const coupon = new Coupon({ id: 1, title: 'Welcome', code: 'W10', discountType, discount });
     expect(couponOfferText(coupon, 'AED')).toBe(expected);
+  });
+});
+
+describe('FeesWidget', () => {
+  it('starts with the note closed; its circle opens and closes it', () => {
+    render(<DetailsTotals details={new CartDetails({ currency: 'AED', paymentFees: 4 })} />);
+    const toggle = screen.getByRole('button', { name: t('fees_info_toggle') });
+    expect(screen.queryByTestId('fees-info')).toBeNull();
+    fireEvent.click(toggle);
+    expect(screen.getByTestId('fees-info').textContent).toBe(t('fees_info'));
+    fireEvent.click(toggle);
+    expect(screen.queryByTestId('fees-info')).toBeNull();
   });
 });

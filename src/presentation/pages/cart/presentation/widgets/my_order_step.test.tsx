@@ -101,3 +101,20 @@ describe('MyOrderStep', () => {
     await waitFor(() => expect(screen.queryByTestId('all-coupons')).toBeNull());
   });
 });
+
+describe('CartItemCard', () => {
+  it('a refused quantity keeps the old one and fetches nothing', async () => {
+    const line = screen.getAllByTestId('cart-line')[0]!;
+    const before = within(line).getByTestId('line-quantity').textContent;
+    await env.server.script('/api/v4/cart/add-to-cart', [
+      { status: 422, body: { message: 'Only 12 left.' } },
+    ]);
+    fireEvent.click(within(line).getByTestId('quantity-pill'));
+    const sheet = await screen.findByTestId('add-to-cart-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '+' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    await waitFor(() => expect(EasyLoading.current).toMatchObject({ text: 'Only 12 left.' }));
+    expect(within(line).getByTestId('line-quantity').textContent).toBe(before);
+    expect((await sent()).map((r) => r.split(' ')[0])).toEqual(['cart/add-to-cart']);
+  });
+});

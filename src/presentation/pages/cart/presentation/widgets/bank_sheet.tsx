@@ -119,7 +119,7 @@ function BankContent({
         }}
       >
         {receipt ? (
-          <span className="receipt-name" style={TextStyleApp.blackS14W400}>
+          <span className="receipt-name" dir="auto" style={TextStyleApp.blackS14W400}>
             {receipt.path.split('/').pop()}
           </span>
         ) : (

@@ -142,6 +142,7 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
           <button
             type="button"
             className="cart-pill"
+            aria-label={`${t('update_quantity')} ${item.quantity ?? ''}`.trim()}
             data-testid="quantity-pill"
             onClick={only(() => void changeQuantity())}
             style={{ borderRadius: BorderRadiusApp.radius10, gap: W(12), paddingInline: W(10) }}

@@ -1,7 +1,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { openSignedIn, tables } from './journey_start';
-import { snapshot } from './app_frame';
+import { snapshot, tabButton } from './app_frame';
 import {
   apiRequests,
   checkOut,
@@ -111,6 +111,13 @@ for (const language of ['en', 'ar'] as const) {
       const placed = (await apiRequests(demo)).filter((r) => r.path.endsWith('place-my-order'));
       expect(placed).toHaveLength(1);
       expect(orderId).toBeGreaterThan(0);
+
+      // "track_order" leaves for the orders tab; the cart tab comes back at step 1, now empty.
+      await page.getByRole('button', { name: tr.track_order, exact: true }).click();
+      await expect(page.getByTestId('cart-page')).toHaveCount(0);
+      await tabButton(page, tr.cart!).click();
+      await expect(page.getByTestId('empty-cart')).toBeVisible();
+      await snapshot(page, `cart_empty_${language}`);
     });
 
     test('bank transfer with a receipt; a failed upload keeps the file; a double tap places one order', async ({

@@ -115,7 +115,11 @@ describe('routes', () => {
     });
     expect(response.status).toBe(204);
     expect(app.store.crashReports.map((entry) => entry.report)).toEqual([report]);
-    const refused = await fetch(`${demo.url}/crash-reports`, { method: 'POST', body: 'not json' });
+    const refused = await fetch(`${demo.url}/crash-reports`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'not json',
+    });
     expect(refused.status).toBe(400);
     expect(app.store.crashReports).toHaveLength(1);
   });

@@ -2,11 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { registerControls } from './controls/control_routes';
 import { RequestLog } from './controls/request_log';
 import { ScriptBook, type ScriptedAnswer } from './controls/script_book';
+import { announcedLength, bodyLimit } from './guards/body_limits';
+import { connectionLimits, type RequestTimeouts } from './guards/request_timeouts';
 import { encodeJson } from './json_text';
 import { encodeReply, json, notFound, serverError, text, type Reply } from './reply';
 import {
   BodyTooLarge,
   buildContext,
+  MAX_BODY_BYTES,
   flatHeaders,
   partsOf,
   readBody,
@@ -24,6 +27,8 @@ export interface StoreServerOptions {
   testControls?: boolean;
   /** The route modules to register; default every module of routes/route_modules.ts. */
   routeModules?: readonly RouteModule[];
+  /** How long a request's headers and whole body may take to arrive; defaults in guards/. */
+  timeouts?: Partial<RequestTimeouts>;
 }
 
 export interface StoreServer {
@@ -51,17 +56,19 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     const method = (request.method ?? 'GET').toUpperCase();
     const url = parseUrl(request.url);
     if (!url) return send(response, method, text(400, 'Bad request'));
+    const headers = flatHeaders(request.headers);
+    const limit = isControlPath(url.pathname)
+      ? MAX_BODY_BYTES
+      : bodyLimit(url.pathname, headers['content-type']);
+    const tooLarge = () =>
+      send(response, method, json(413, { message: 'Body too large' }, { connection: 'close' }));
+    // Refused before a byte is read when the request says its size up front.
+    if ((announcedLength(headers) ?? 0) > limit) return tooLarge();
     let rawBody: Buffer;
     try {
-      rawBody = await readBody(request);
+      rawBody = await readBody(request, limit);
     } catch (error) {
-      if (error instanceof BodyTooLarge) {
-        return send(
-          response,
-          method,
-          json(413, { message: 'Body too large' }, { connection: 'close' }),
-        );
-      }
+      if (error instanceof BodyTooLarge) return tooLarge();
       response.destroy();
       return;
     }
@@ -69,7 +76,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       method,
       path: url.pathname,
       query: url.searchParams,
-      headers: flatHeaders(request.headers),
+      headers,
       rawBody,
       store,
     };
@@ -98,7 +105,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     send(response, method, await dispatch(router, input, notFound));
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer(connectionLimits(options.timeouts), (request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error('demo store: request failed:', errorText(error));
       if (!response.headersSent) send(response, 'GET', serverError());

@@ -79,6 +79,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       headers,
       rawBody,
       store,
+      client: request.socket.remoteAddress ?? '',
     };
 
     if (isControlPath(input.path)) {

@@ -53,6 +53,8 @@ export interface ContextInput {
   headers: Record<string, string>;
   rawBody: Buffer;
   store: StoreState;
+  /** The peer's address; empty when the socket has already gone. */
+  client?: string;
 }
 
 export function buildContext(input: ContextInput, params: Record<string, string>): RequestContext {
@@ -61,6 +63,7 @@ export function buildContext(input: ContextInput, params: Record<string, string>
   const bearer = authorization?.match(/^Bearer\s+(\S.*)$/i)?.[1]?.trim();
   return {
     ...input,
+    client: input.client ?? '',
     params,
     bearer,
     json: () => parseJsonBody(rawBody),

@@ -15,6 +15,8 @@ export interface RequestContext {
   json(): unknown;
   /** The multipart parts in order; empty for a body of another type. Throws `BadRequest` on a broken form. */
   parts(): MultipartPart[];
+  /** The peer's address, to count attempts per client. */
+  client: string;
   /** The token after "Bearer " in the authorization header. */
   bearer: string | undefined;
   store: StoreState;

@@ -4,6 +4,7 @@ import { RequestLog } from './controls/request_log';
 import { ScriptBook, type ScriptedAnswer } from './controls/script_book';
 import { announcedLength, bodyLimit } from './guards/body_limits';
 import { connectionLimits, type RequestTimeouts } from './guards/request_timeouts';
+import { isLoopbackHost, pagePolicy, withSecurityHeaders } from './guards/security_headers';
 import { encodeJson } from './json_text';
 import { encodeReply, json, notFound, serverError, text, type Reply } from './reply';
 import {
@@ -29,6 +30,13 @@ export interface StoreServerOptions {
   routeModules?: readonly RouteModule[];
   /** How long a request's headers and whole body may take to arrive; defaults in guards/. */
   timeouts?: Partial<RequestTimeouts>;
+  /**
+   * The origin that absolute addresses (pictures, files) are built on; default the setting
+   * QUORVELL_PUBLIC_ORIGIN, else the listening address. Never the request's Host header.
+   */
+  publicOrigin?: string;
+  /** Serve the build's source maps (*.map); off, so that a demo does not publish its source. */
+  sourceMaps?: boolean;
 }
 
 export interface StoreServer {
@@ -51,6 +59,9 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   for (const module of options.routeModules ?? routeModules) module.register(router);
   const controls = new Router();
   registerControls(controls, scripts, log);
+  const configuredOrigin = options.publicOrigin ?? process.env['QUORVELL_PUBLIC_ORIGIN'];
+  let listeningOrigin = 'http://localhost';
+  const origin = () => (configuredOrigin || listeningOrigin).replace(/\/+$/, '');
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
@@ -80,11 +91,13 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       rawBody,
       store,
       client: request.socket.remoteAddress ?? '',
+      origin: origin(),
     };
 
     if (isControlPath(input.path)) {
       if (!testControls) return send(response, method, notFound());
-      if (!isLoopback(request.socket.remoteAddress)) {
+      // A loopback Host too: a page elsewhere cannot reach the controls by renaming itself.
+      if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(headers['host'])) {
         return send(
           response,
           method,
@@ -97,7 +110,14 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     const scripted = testControls ? scripts.take(method, input.path) : undefined;
     const route = router.match(method, input.path);
     if (!scripted && !route && (method === 'GET' || method === 'HEAD') && !isApiPath(input.path)) {
+      if (!options.sourceMaps && input.path.toLowerCase().endsWith('.map')) {
+        return send(response, method, text(404, 'Not found'));
+      }
       const file = await serveStatic(distDir, input.path);
+      if (file && String(file.headers?.['content-type']).startsWith('text/html')) {
+        const html = Buffer.isBuffer(file.body) ? file.body.toString('utf8') : String(file.body);
+        file.headers = { ...file.headers, 'content-security-policy': pagePolicy(html) };
+      }
       return send(response, method, file ?? text(404, 'Not found'));
     }
 
@@ -124,7 +144,8 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
           server.off('error', reject);
           const address = server.address();
           const actualPort = typeof address === 'object' && address ? address.port : port;
-          resolve(`http://${urlHost(host)}:${actualPort}`);
+          listeningOrigin = `http://${urlHost(host)}:${actualPort}`;
+          resolve(listeningOrigin);
         });
       });
     },
@@ -173,7 +194,10 @@ function answerScripted(response: ServerResponse, method: string, answer: Script
 
 function send(response: ServerResponse, method: string, reply: Reply): void {
   if (response.destroyed || response.writableEnded) return;
-  const { body, headers } = encodeReply(reply);
+  const encoded = encodeReply(reply);
+  const { body } = encoded;
+  const path = parseUrl(response.req.url)?.pathname ?? '';
+  const headers = withSecurityHeaders(path, encoded.headers);
   const bodyless = method === 'HEAD' || reply.status === 204 || reply.status === 304;
   if (!bodyless) headers['content-length'] = String(body.length);
   response.writeHead(reply.status, headers);

@@ -55,6 +55,7 @@ export interface ContextInput {
   store: StoreState;
   /** The peer's address; empty when the socket has already gone. */
   client?: string;
+  origin?: string;
 }
 
 export function buildContext(input: ContextInput, params: Record<string, string>): RequestContext {
@@ -64,6 +65,7 @@ export function buildContext(input: ContextInput, params: Record<string, string>
   return {
     ...input,
     client: input.client ?? '',
+    origin: input.origin ?? 'http://localhost',
     params,
     bearer,
     json: () => parseJsonBody(rawBody),

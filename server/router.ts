@@ -17,6 +17,8 @@ export interface RequestContext {
   parts(): MultipartPart[];
   /** The peer's address, to count attempts per client. */
   client: string;
+  /** This server's public origin, e.g. "http://127.0.0.1:8080", for absolute addresses. */
+  origin: string;
   /** The token after "Bearer " in the authorization header. */
   bearer: string | undefined;
   store: StoreState;

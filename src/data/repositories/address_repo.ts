@@ -26,16 +26,12 @@ function addressBody(address: AddressToSave): JsonObject {
 }
 
 export class AddressRepo implements AddressDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (AddressRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   fetchAddress(): Promise<Result<[Address[], boolean]>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request('shipping-address', RequestType.get);
+      const response = await this.client.request('shipping-address', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       const json = answerObject(response);
       const mayAdd = readBool(json, 'added_status') ?? false;
@@ -49,7 +45,7 @@ export class AddressRepo implements AddressDomain {
         address.id === null
           ? 'shipping-address/create-shipping-address'
           : 'shipping-address/update-shipping-address';
-      const response = await AddressRepo.client.request(path, RequestType.post, {
+      const response = await this.client.request(path, RequestType.post, {
         body: addressBody(address),
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -59,7 +55,7 @@ export class AddressRepo implements AddressDomain {
 
   deleteAddress(addressId: number): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request(
+      const response = await this.client.request(
         'shipping-address/delete-shipping-address',
         RequestType.post,
         { body: { shipping_address_id: addressId } },
@@ -82,7 +78,7 @@ export class AddressRepo implements AddressDomain {
   /** A request to support; its message is shown, "done" when the server gives none. */
   private askSupport(path: string, options: RequestOptions = {}): Promise<Result<string>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request(path, RequestType.post, options);
+      const response = await this.client.request(path, RequestType.post, options);
       if (!isSuccess(response)) return resultFailure(response);
       return right(readText(answerObject(response), 'message') ?? t('done'));
     });

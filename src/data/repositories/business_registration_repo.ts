@@ -44,16 +44,12 @@ function companyForm(details: CompanyDetails): MultipartForm {
 }
 
 export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (BusinessRegistrationRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   getBusinessTypes(): Promise<Result<BusinessType[]>> {
     return repoCall(async () => {
-      const response = await BusinessRegistrationRepo.client.request(
+      const response = await this.client.request(
         'business-types',
         RequestType.get,
       );
@@ -69,7 +65,7 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
     confirmation: string,
   ): Promise<Result<true>> {
     return sendContactDetails(
-      BusinessRegistrationRepo.client,
+      this.client,
       'registration/company/contact-info',
       email,
       phone,
@@ -79,15 +75,15 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
   }
 
   verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(BusinessRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+    return checkCode(this.client, 'mobile', phone, code, deviceToken);
   }
 
   verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(BusinessRegistrationRepo.client, 'email', email, code, deviceToken);
+    return checkCode(this.client, 'email', email, code, deviceToken);
   }
 
   addInfo(details: CompanyDetails): Promise<Result<true>> {
-    return sendForm(BusinessRegistrationRepo.client, 'registration/company/personal-info', () =>
+    return sendForm(this.client, 'registration/company/personal-info', () =>
       companyForm(details),
     );
   }

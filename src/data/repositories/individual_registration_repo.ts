@@ -29,12 +29,8 @@ function personalForm(details: PersonalDetails): MultipartForm {
 }
 
 export class IndividualRegistrationRepo implements IndividualRegistrationDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (IndividualRegistrationRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   addAccountDetails(
     email: string,
@@ -43,7 +39,7 @@ export class IndividualRegistrationRepo implements IndividualRegistrationDomain 
     confirmation: string,
   ): Promise<Result<true>> {
     return sendContactDetails(
-      IndividualRegistrationRepo.client,
+      this.client,
       'registration/individual/contact-info',
       email,
       phone,
@@ -53,16 +49,16 @@ export class IndividualRegistrationRepo implements IndividualRegistrationDomain 
   }
 
   verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(IndividualRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+    return checkCode(this.client, 'mobile', phone, code, deviceToken);
   }
 
   verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(IndividualRegistrationRepo.client, 'email', email, code, deviceToken);
+    return checkCode(this.client, 'email', email, code, deviceToken);
   }
 
   addInfo(details: PersonalDetails): Promise<Result<true>> {
     return sendForm(
-      IndividualRegistrationRepo.client,
+      this.client,
       'registration/individual/personal-info',
       () => personalForm(details),
     );

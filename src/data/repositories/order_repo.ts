@@ -43,16 +43,12 @@ async function postForBytes(
 }
 
 export class OrderRepo implements OrderDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (OrderRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   fetchOrders(status: OrderStatus): Promise<Result<Order[]>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/my-order', RequestType.post, {
+      const response = await this.client.request('order/my-order', RequestType.post, {
         body: { order_status: status.value },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -62,7 +58,7 @@ export class OrderRepo implements OrderDomain {
 
   fetchOrderDetails(orderId: number): Promise<Result<OrderDetails>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/details', RequestType.post, {
+      const response = await this.client.request('order/details', RequestType.post, {
         body: { order_id: orderId },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -72,7 +68,7 @@ export class OrderRepo implements OrderDomain {
 
   cancelOrder(orderId: number, reason: string): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/cancel', RequestType.post, {
+      const response = await this.client.request('order/cancel', RequestType.post, {
         body: { order_id: orderId, cause: reason },
       });
       if (!isSuccess(response)) return resultFailure(response);

@@ -20,12 +20,8 @@ function profileForm(
 }
 
 export class ProfileRepo implements ProfileDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (ProfileRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   getIndividualProfile(): Promise<Result<IndividualProfile>> {
     return this.readProfile(IndividualProfile.fromJson);
@@ -96,7 +92,7 @@ export class ProfileRepo implements ProfileDomain {
   updatePhoto(path: string): Promise<Result<string>> {
     return repoCall(async () => {
       const form = profileForm([], [['user_image', path]]);
-      const response = await ProfileRepo.client.request(
+      const response = await this.client.request(
         'profile/update-user-image',
         RequestType.post,
         { formData: form },
@@ -124,7 +120,7 @@ export class ProfileRepo implements ProfileDomain {
     fromJson: (json: JsonObject) => T,
   ): Promise<Result<T>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request('profile', RequestType.get);
+      const response = await this.client.request('profile', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       const json = answerObject(response);
       const profile = fromJson(requireObject(readAny(json, 'user'), 'user'));
@@ -137,7 +133,7 @@ export class ProfileRepo implements ProfileDomain {
   /** A POST whose 200 answer is not read; a body of none sends the text "null". */
   private command(path: string, body?: Record<string, string>): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request(
+      const response = await this.client.request(
         path,
         RequestType.post,
         body ? { body } : {},
@@ -150,7 +146,7 @@ export class ProfileRepo implements ProfileDomain {
   /** The profile update; the form is built inside the call, so a missing file fails it unsent. */
   private updateProfile(form: () => MultipartForm): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request(
+      const response = await this.client.request(
         'profile/update-profile',
         RequestType.post,
         {

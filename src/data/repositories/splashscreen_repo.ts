@@ -29,16 +29,12 @@ const errorName = (error: unknown): string =>
   typeof error === 'object' && error !== null ? error.constructor.name : String(error);
 
 export class SplashScreenRepo implements SplashScreenDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (SplashScreenRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   async getSettings(): Promise<void> {
     try {
-      const response = await SplashScreenRepo.client.request(
+      const response = await this.client.request(
         'registration/check-otp',
         RequestType.post,
       );
@@ -53,7 +49,7 @@ export class SplashScreenRepo implements SplashScreenDomain {
   }
 
   async checkUser(): Promise<CheckUserResult | null> {
-    const response = await SplashScreenRepo.client.request('auth/verify_token', RequestType.get);
+    const response = await this.client.request('auth/verify_token', RequestType.get);
     if (!isSuccess(response)) {
       // Only a refusal ends the session; a passing server failure keeps the token for the retry.
       if (!isRefusal(response.statusCode)) throw new ServerFailure();
@@ -96,7 +92,7 @@ export class SplashScreenRepo implements SplashScreenDomain {
       const form = new MultipartForm()
         .addField(`${field}_expiry`, expiryDate)
         .addFile(field, filePart(path));
-      const response = await SplashScreenRepo.client.request(apiPath, RequestType.post, {
+      const response = await this.client.request(apiPath, RequestType.post, {
         formData: form,
       });
       if (!isSuccess(response)) return resultFailure(response);

@@ -4,16 +4,12 @@ import type { SupportDomain } from '../../domain/support_domain';
 import { isSuccess, repoCall, resultFailure } from './repo_call';
 
 export class SupportRepo implements SupportDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (SupportRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   sendFeedback(message: string): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await SupportRepo.client.request('support/send-feedback', RequestType.post, {
+      const response = await this.client.request('support/send-feedback', RequestType.post, {
         body: { message },
       });
       if (!isSuccess(response)) return resultFailure(response);

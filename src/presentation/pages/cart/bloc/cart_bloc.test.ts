@@ -56,6 +56,7 @@ import {
   RemoveCouponSuccess,
   type CartState,
 } from './cart_state';
+import { CartRepo } from '../../../../data/repositories/cart_repo';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -67,7 +68,7 @@ beforeEach(() => {
 });
 
 function bloc() {
-  const holder = new CartBloc();
+  const holder = new CartBloc(new CartRepo());
   return { holder, states: recordStates(holder) };
 }
 
@@ -357,7 +358,7 @@ const rows: [string, Row][] = [
 
 describe('CartBloc', () => {
   it('starts in CartInitial', () => {
-    expect(new CartBloc().state).toStrictEqual(new CartInitial());
+    expect(new CartBloc(new CartRepo()).state).toStrictEqual(new CartInitial());
   });
 
   it.each(rows)(

@@ -21,6 +21,7 @@ import {
   SplashScreenUserIsAuth,
   UpdateSuccess,
 } from './splash_screen_state';
+import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
 
 const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -31,7 +32,7 @@ const verifyToken = '/api/v4/auth/verify_token';
 let waits: { ms: number; sentBefore: string[] }[];
 
 function bloc(): SplashScreenBloc {
-  return new SplashScreenBloc(async (ms) => {
+  return new SplashScreenBloc(new SplashScreenRepo(), async (ms) => {
     const sent = await env.server.requests('/api/v4/');
     waits.push({ ms, sentBefore: sent.map((r) => r.path) });
   });

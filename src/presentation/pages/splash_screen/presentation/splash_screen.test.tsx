@@ -33,6 +33,7 @@ import {
   type SplashScreenState,
 } from '../bloc/splash_screen_state';
 import { SplashScreen } from './splash_screen';
+import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
 
 // The dashboard's tabs are tested with their own screens; here the dashboard only has to appear.
 vi.mock('../../dashboard/presentation/tab_pages', () => {
@@ -74,7 +75,7 @@ beforeEach(() => {
   blocs = [];
   useTestBoxes();
   getIt.registerFactory(SplashScreenBloc, () => {
-    const bloc = new ScriptedSplashBloc();
+    const bloc = new ScriptedSplashBloc(new SplashScreenRepo());
     blocs.push(bloc);
     return bloc;
   });

@@ -81,13 +81,13 @@ export function register(router: Router): void {
   router.on(
     'POST',
     `${ORDER}/generate-invoice-pdf`,
-    forCustomer((request, customer) => {
+    forCustomer(async (request, customer) => {
       const fields = RequestFields.ofJson(request);
       const id = fields.integer('order_id', 'order id', { required: true });
       if (id === undefined) return validationFailed(fields.errors);
       const order = request.store.orders.byId(customer.id, id);
       if (!order || order.awaitingPayment) return refused(404, 'Order not found.');
-      return bytes(200, invoicePdf(order, customer), {
+      return bytes(200, await invoicePdf(order, customer), {
         'content-type': 'application/pdf',
         'content-disposition': `attachment; filename="invoice_${order.id}.pdf"`,
       });

@@ -4,7 +4,7 @@ import { RequestLog } from './controls/request_log';
 import { ScriptBook, type ScriptedAnswer } from './controls/script_book';
 import { announcedLength, bodyLimit } from './guards/body_limits';
 import { connectionLimits, type RequestTimeouts } from './guards/request_timeouts';
-import { isLoopbackHost, pagePolicy, withSecurityHeaders } from './guards/security_headers';
+import { builtPagePolicy, isLoopbackHost, withSecurityHeaders } from './guards/security_headers';
 import { encodeJson } from './json_text';
 import { encodeReply, json, notFound, serverError, text, type Reply } from './reply';
 import {
@@ -62,6 +62,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   const configuredOrigin = options.publicOrigin ?? process.env['QUORVELL_PUBLIC_ORIGIN'];
   let listeningOrigin = 'http://localhost';
   const origin = () => (configuredOrigin || listeningOrigin).replace(/\/+$/, '');
+  const appPolicy = () => builtPagePolicy(distDir);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
@@ -114,10 +115,8 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
         return send(response, method, text(404, 'Not found'));
       }
       const file = await serveStatic(distDir, input.path);
-      if (file && String(file.headers?.['content-type']).startsWith('text/html')) {
-        const html = Buffer.isBuffer(file.body) ? file.body.toString('utf8') : String(file.body);
-        file.headers = { ...file.headers, 'content-security-policy': pagePolicy(html) };
-      }
+      // The app's files carry the app's policy: a worker script runs under its own answer's.
+      if (file) file.headers = { ...file.headers, 'content-security-policy': await appPolicy() };
       return send(response, method, file ?? text(404, 'Not found'));
     }
 

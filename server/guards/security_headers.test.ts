@@ -55,6 +55,8 @@ describe('security headers', () => {
   it.each([
     ['the app page', '/', `${metaPolicy}; frame-ancestors 'none'`, 'DENY'],
     ['an app route', '/shop/product/3', `${metaPolicy}; frame-ancestors 'none'`, 'DENY'],
+    // A worker runs under the policy of its own script's answer.
+    ['a script', '/assets/index-abc.js', `${metaPolicy}; frame-ancestors 'none'`, 'DENY'],
     ['the API', '/api/v4/home', "default-src 'none'; frame-ancestors 'none'", 'DENY'],
     [
       'an unknown API path',

@@ -1,3 +1,6 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
 /**
  * Headers every answer carries, app and API alike. The app's own policy is the one the build puts
  * in index.html; a header can also forbid framing, which a meta tag cannot.
@@ -26,6 +29,23 @@ function decodeEntities(text: string | undefined): string | undefined {
     ?.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
     .replace(/&quot;/g, '"')
     .replace(/&amp;/g, '&');
+}
+
+const builtPolicies = new Map<string, { mtimeMs: number; policy: string }>();
+
+/** The policy of the build in `distDir`, read again when its index.html changes. */
+export async function builtPagePolicy(distDir: string): Promise<string> {
+  const file = path.join(distDir, 'index.html');
+  try {
+    const { mtimeMs } = await stat(file);
+    const known = builtPolicies.get(file);
+    if (known?.mtimeMs === mtimeMs) return known.policy;
+    const policy = pagePolicy(await readFile(file, 'utf8'));
+    builtPolicies.set(file, { mtimeMs, policy });
+    return policy;
+  } catch {
+    return pagePolicy('');
+  }
 }
 
 /** Adds the fixed headers; keeps a policy the reply set itself, adding a framing rule to it. */

@@ -1,3 +1,4 @@
+import { noteMemoryOnly } from '../../core/platform/memory_only';
 import type { JsonValue } from '../../core/utils/json';
 import {
   EncodedValue,
@@ -96,6 +97,7 @@ export class Box {
       }
       const bytes =
         lock || (await directory.exists(file)) ? await directory.read(file) : new Uint8Array(0);
+      if (!lock) noteMemoryOnly();
       const box = new Box(name, lock ? directory : null, lock, reportError);
       const validLength = box.load(bytes);
       if (lock && validLength < bytes.length) await directory.truncate(file, validLength);

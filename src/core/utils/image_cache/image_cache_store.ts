@@ -9,6 +9,9 @@ export interface ImageCacheStore {
   warmUp(): void;
 }
 
+export const pictureCacheOffLine =
+  'The picture cache is held by another tab or not allowed: pictures load from the network';
+
 /** The first look-ups wait this long for the worker to open the cache, then go to the network. */
 const startWaitMs = 3000;
 
@@ -52,7 +55,11 @@ class WorkerImageCacheStore implements ImageCacheStore {
           worker.onmessage = (event: MessageEvent<CacheReply>) => {
             const message = event.data;
             if (message.op === 'ready') resolve(true);
-            else if (message.op === 'unavailable') resolve(this.disable());
+            else if (message.op === 'unavailable') {
+              // Another tab holds the pool, or storage is off: a normal case, said once.
+              console.info(pictureCacheOffLine);
+              resolve(this.disable());
+            }
             else {
               const waiter = this.waiters.get(message.id);
               this.waiters.delete(message.id);

@@ -36,11 +36,11 @@ function flushSoon(index: ImageCacheIndex): void {
 
 async function open(): Promise<{ cache: PictureCache; index: ImageCacheIndex }> {
   const sqlite3 = await sqlite3InitModule();
-  // Another tab holding the pool makes this fail; it then leaves the stored pool as it is.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    directory: indexDirectory,
-    preserveOnInitFailure: true,
-  });
+  // Another tab holding the pool makes this fail; it then leaves the stored pool as it is. The
+  // failure is told to the page, which says it once as info: the pool prints nothing itself.
+  // (The typings leave out "verbosity".)
+  const poolOptions = { directory: indexDirectory, preserveOnInitFailure: true, verbosity: 0 };
+  const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
   const db = new pool.OpfsSAHPoolDb(indexFile);
   const root = await navigator.storage.getDirectory();
   const files = new OpfsPictureFiles(

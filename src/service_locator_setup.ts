@@ -15,6 +15,7 @@ import { ProfileRepo } from './data/repositories/profile_repo';
 import { ShopRepo } from './data/repositories/shop_repo';
 import { SplashScreenRepo } from './data/repositories/splashscreen_repo';
 import { SupportRepo } from './data/repositories/support_repo';
+import { session } from './data/session/session';
 import { CartCubit } from './presentation/blocs/cart_cubit';
 import { DateTimeCubit } from './presentation/blocs/date_cubit';
 import { AreaCubit, EmiratesCubit } from './presentation/blocs/emirates_cubit';
@@ -43,7 +44,7 @@ import { SupportBloc } from './presentation/pages/support/bloc/support_bloc';
 
 /** Registers the one HTTP client and the repositories over it, each made at its first look-up. */
 export function registerRepositories(): void {
-  getIt.registerLazySingleton(DioClient, () => new DioClient());
+  getIt.registerLazySingleton(DioClient, () => new DioClient(session));
   const client = () => getIt.get(DioClient);
   getIt.registerLazySingleton(AddressRepo, () => new AddressRepo(client()));
   getIt.registerLazySingleton(

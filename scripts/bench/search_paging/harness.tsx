@@ -29,6 +29,7 @@ import '../../../src/styles/global.css';
 import { CartRepo } from '../../../src/data/repositories/cart_repo';
 import { FavRepo } from '../../../src/data/repositories/fav_repo';
 import { FilterRepo } from '../../../src/data/repositories/filter_repo';
+import { session } from '../../../src/data/session/session';
 
 declare global {
   interface Window {
@@ -114,7 +115,7 @@ async function start(): Promise<void> {
   );
   await initTranslations(tables, language);
   appState.currentLocale = language;
-  if (token) appState.currentUser = new User({ token });
+  if (token) session.setUser(new User({ token }));
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
   applyAppTheme(document.documentElement);

@@ -6,6 +6,7 @@ import type { AddressDomain, AddressToSave } from '../../domain/address_domain';
 import { readBool, readText } from '../json/json_reader';
 import { Address } from '../models/address';
 import { answerObject, isSuccess, repoCall, requiredList, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /** The body of a saved address: the id first, and only for an update. */
 function addressBody(address: AddressToSave): JsonObject {
@@ -27,7 +28,7 @@ function addressBody(address: AddressToSave): JsonObject {
 
 export class AddressRepo implements AddressDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchAddress(): Promise<Result<[Address[], boolean]>> {
     return repoCall(async () => {

@@ -9,6 +9,7 @@ import { pushToken } from './device_token';
 import { filePart } from './file_part';
 import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 function companyForm(details: CompanyDetails): MultipartForm {
   const form = new MultipartForm()
@@ -45,14 +46,11 @@ function companyForm(details: CompanyDetails): MultipartForm {
 
 export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   getBusinessTypes(): Promise<Result<BusinessType[]>> {
     return repoCall(async () => {
-      const response = await this.client.request(
-        'business-types',
-        RequestType.get,
-      );
+      const response = await this.client.request('business-types', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       return right(answerList(response, 'business-types', BusinessType.fromJson));
     });
@@ -83,8 +81,6 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
   }
 
   addInfo(details: CompanyDetails): Promise<Result<true>> {
-    return sendForm(this.client, 'registration/company/personal-info', () =>
-      companyForm(details),
-    );
+    return sendForm(this.client, 'registration/company/personal-info', () => companyForm(details));
   }
 }

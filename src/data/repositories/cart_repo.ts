@@ -24,6 +24,7 @@ import {
   repoCall,
   resultFailure,
 } from './repo_call';
+import { session } from '../session/session';
 
 const stoppedByUser = 'Payment process stopped by user';
 
@@ -35,7 +36,7 @@ function requiredInt(value: number | null, key: string): number {
 
 export class CartRepo implements CartDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchCart(): Promise<Result<CartModel>> {
     return repoCall(async () => {
@@ -160,11 +161,9 @@ export class CartRepo implements CartDomain {
 
   placeOrder(cartId: number): Promise<Result<number>> {
     return repoCall(async () => {
-      const response = await this.client.request(
-        'cart/details/place-my-order',
-        RequestType.post,
-        { body: { cart_id: cartId } },
-      );
+      const response = await this.client.request('cart/details/place-my-order', RequestType.post, {
+        body: { cart_id: cartId },
+      });
       if (!isSuccess(response)) return resultFailure(response);
       return right(requiredInt(readInt(answerRecord(response, 'order'), 'id'), 'id'));
     });

@@ -3,10 +3,11 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { FavDomain } from '../../domain/fav_domain';
 import { Product } from '../models/product';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class FavRepo implements FavDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchFavProducts(): Promise<Result<Product[]>> {
     return repoCall(async () => {

@@ -3,12 +3,13 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { FilterDomain, SearchArguments } from '../../domain/filter_domain';
 import { DataFiltered } from '../models/data_filtered';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 const perPage = 6;
 
 export class FilterRepo implements FilterDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   filterAndSearch(criteria: SearchArguments): Promise<Result<DataFiltered>> {
     return repoCall(async () => {

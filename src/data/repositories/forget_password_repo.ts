@@ -3,10 +3,11 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { ForgetPasswordDomain } from '../../domain/forget_password_domain';
 import { JsonTypeError, readInt } from '../json/json_reader';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class ForgetPasswordRepo implements ForgetPasswordDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   sendOTPPhone(mobile: string): Promise<Result<true>> {
     return this.command('profile/forget-password-send-otp', { validated_Type: 'mobile', mobile });

@@ -7,6 +7,7 @@ import type {
 import { pushToken } from './device_token';
 import { filePart } from './file_part';
 import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
+import { session } from '../session/session';
 
 function personalForm(details: PersonalDetails): MultipartForm {
   const form = new MultipartForm()
@@ -30,7 +31,7 @@ function personalForm(details: PersonalDetails): MultipartForm {
 
 export class IndividualRegistrationRepo implements IndividualRegistrationDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   addAccountDetails(
     email: string,
@@ -57,10 +58,8 @@ export class IndividualRegistrationRepo implements IndividualRegistrationDomain 
   }
 
   addInfo(details: PersonalDetails): Promise<Result<true>> {
-    return sendForm(
-      this.client,
-      'registration/individual/personal-info',
-      () => personalForm(details),
+    return sendForm(this.client, 'registration/individual/personal-info', () =>
+      personalForm(details),
     );
   }
 }

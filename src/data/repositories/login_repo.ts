@@ -7,10 +7,11 @@ import { signInResultFromJson, type SignInResult } from '../models/sign_in_resul
 import { authorizationToken } from './authorization_header';
 import { pushToken } from './device_token';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class LoginRepo implements LoginDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   login(login: string, password: string, deviceToken = pushToken()): Promise<Result<SignInResult>> {
     return this.signIn('auth/login', { login, password, device_token: deviceToken });

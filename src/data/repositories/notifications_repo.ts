@@ -3,10 +3,11 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { NotificationDomain } from '../../domain/notification_domain';
 import { CustomNotification } from '../models/custom_notification';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class NotificationRepo implements NotificationDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchNotifications(): Promise<Result<CustomNotification[]>> {
     return repoCall(async () => {

@@ -12,6 +12,7 @@ import type { OrderDomain } from '../../domain/order_domain';
 import { Order } from '../models/order';
 import { OrderDetails } from '../models/order_details';
 import { answerList, answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /**
  * The invoice goes through a plain client of its own, not `DioClient`: the same four headers, but
@@ -44,7 +45,7 @@ async function postForBytes(
 
 export class OrderRepo implements OrderDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchOrders(status: OrderStatus): Promise<Result<Order[]>> {
     return repoCall(async () => {
@@ -78,7 +79,7 @@ export class OrderRepo implements OrderDomain {
 
   showInvoice(orderId: number): Promise<Result<LocalFile>> {
     return repoCall(async () => {
-      const user = appState.currentUser;
+      const user = session.currentUser;
       if (user === null) return left(new GlobalFailure());
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
@@ -86,7 +87,7 @@ export class OrderRepo implements OrderDomain {
         os: appState.osName ?? '',
       };
       // As `DioClient` does: a user without a token sends no "Authorization" at all.
-      if (user.token) headers['Authorization'] = `Bearer ${user.token}`;
+      if (session.token) headers['Authorization'] = `Bearer ${session.token}`;
       const { status, bytes } = await postForBytes(
         `${apiBaseUrl()}/order/generate-invoice-pdf`,
         headers,

@@ -16,10 +16,11 @@ import {
   requiredList,
   resultFailure,
 } from './repo_call';
+import { session } from '../session/session';
 
 export class ShopRepo implements ShopDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient()) {}
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchHome(): Promise<Result<Home>> {
     return repoCall(async () => {

@@ -57,6 +57,7 @@ import {
   type CartState,
 } from './cart_state';
 import { CartRepo } from '../../../../data/repositories/cart_repo';
+import { session } from '../../../../data/session/session';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -518,7 +519,7 @@ describe('CartBloc FetchCart and the application-wide cart', () => {
     const { holder } = bloc();
     const fetch = holder.addAndWait(new FetchCart());
     const after = new User({ token: before.token });
-    appState.currentUser = after;
+    session.setUser(after);
     await fetch;
     expect([before.cart, after.cart, getIt.get(CartCubit).state]).toEqual([null, null, null]);
   });

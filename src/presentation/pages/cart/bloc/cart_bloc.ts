@@ -2,11 +2,11 @@ import { PaymentMethodHelper, ShippingMethod } from '../../../../core/enums/cart
 import { left, type Result } from '../../../../core/error/either';
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
 import type { CartModel } from '../../../../data/models/cart';
 import type { CartDetailsStepTow } from '../../../../data/models/cart_details';
 import { CartRepo } from '../../../../data/repositories/cart_repo';
+import { session } from '../../../../data/session/session';
 import type { CartDomain } from '../../../../domain/cart_domain';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import {
@@ -164,14 +164,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async fetchCart(): Promise<void> {
     // The customer the request is made for: a 401 elsewhere, or a restart, may replace or clear
     // the current user before the answer arrives, and the cart must not land in anyone else.
-    const owner = appState.currentUser;
+    const owner = session.currentUser;
     await this.call(
       () => this.repo.fetchCart(),
       (cart: CartModel) => {
-        if (owner !== null && appState.currentUser === owner) {
-          owner.cart = cart;
-          getIt.get(CartCubit).emit(cart);
-        }
+        if (owner !== null && session.setCart(owner, cart)) getIt.get(CartCubit).emit(cart);
         return new FetchCartSuccess(cart);
       },
     );
@@ -182,9 +179,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // The details step only offers the members' own values; anything else is sent nowhere.
     await this.call(
       async (): Promise<Result<true>> =>
-        method
-          ? this.repo.changeShippingMethod(event.cartId, method)
-          : left(new GlobalFailure()),
+        method ? this.repo.changeShippingMethod(event.cartId, method) : left(new GlobalFailure()),
       () => new ChangeShippingMethodSuccess(),
     );
   }

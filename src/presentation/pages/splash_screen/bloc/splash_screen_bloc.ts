@@ -1,11 +1,10 @@
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
-import { appState } from '../../../../core/utils/app_state';
 import { debugPrint } from '../../../../core/utils/debug_log';
 import { getIt } from '../../../../core/utils/service_locator';
-import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { User } from '../../../../data/models/user';
 import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
+import { session } from '../../../../data/session/session';
 import type { SplashScreenDomain } from '../../../../domain/splashscreen_domain';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
@@ -69,9 +68,9 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
   }
 
   private async tokenStep(): Promise<void> {
-    const token = await new LocalStorage().getUser();
+    const token = await session.storedToken();
     if (token === null) return this.emit(new SplashScreenNoUser());
-    appState.currentUser = new User({ token });
+    session.setUser(new User({ token }));
     const checked = await this.repo.checkUser();
     if (checked === null) return this.emit(new SplashScreenNoUser());
     const [user, , versionNumber, forceUpdate] = checked;
@@ -80,7 +79,7 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     if (user.isExpiredPersonalId === true) return this.emit(new ExpiredPersonalIDAccount());
 
     // Fresh single instances for this user; the old ones are dropped without being closed.
-    const current = appState.currentUser;
+    const current = session.currentUser;
     getIt.resetLazySingleton(CartCubit, () => {});
     getIt.get(CartCubit).emit(current?.cart ?? null);
     getIt.resetLazySingleton(LocalAddressCubit, () => {});
@@ -93,7 +92,9 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     this.emit(new SplashScreenUserIsAuth());
   }
 
-  private async renew(upload: () => ReturnType<SplashScreenDomain['updateLicence']>): Promise<void> {
+  private async renew(
+    upload: () => ReturnType<SplashScreenDomain['updateLicence']>,
+  ): Promise<void> {
     this.emit(new SplashScreenLoading());
     const result = await upload();
     this.emit(result.isLeft ? new SplashScreenError(result.left) : new UpdateSuccess());

@@ -20,6 +20,20 @@ export class BoxWriteStoppedError extends Error {
   override readonly name = 'BoxWriteStoppedError';
 }
 
+/**
+ * A box file whose tail was cut at open (a write torn by a crash, or damage): said with the file and
+ * how many bytes were dropped, never what they held.
+ */
+export class BoxRepairedError extends Error {
+  override readonly name = 'BoxRepaired';
+  constructor(
+    readonly file: string,
+    readonly droppedBytes: number,
+  ) {
+    super(`${file}: ${droppedBytes} bytes dropped at open`);
+  }
+}
+
 /** A compaction that found fewer bytes in the box file than its frames need. */
 export class BoxCompactionError extends Error {
   override readonly name = 'BoxCompactionError';
@@ -100,7 +114,10 @@ export class Box {
       if (!lock) noteMemoryOnly();
       const box = new Box(name, lock ? directory : null, lock, reportError);
       const validLength = box.load(bytes);
-      if (lock && validLength < bytes.length) await directory.truncate(file, validLength);
+      if (lock && validLength < bytes.length) {
+        await directory.truncate(file, validLength);
+        reportError(new BoxRepairedError(file, bytes.length - validLength));
+      }
       return box;
     } catch (error) {
       await lock?.release();

@@ -69,6 +69,14 @@ async function handle(request: CacheRequest): Promise<void> {
         { op: 'result', id: request.id, bytes: hit?.bytes ?? null, type: hit?.type ?? null },
         hit ? [hit.bytes] : [],
       );
+    } else if (request.op === 'evict') {
+      const evicted = await cache.evict(request.url);
+      reply({
+        op: 'evicted',
+        id: request.id,
+        file: evicted?.file ?? null,
+        size: evicted?.size ?? 0,
+      });
     } else {
       await cache.put(request.url, { bytes: request.bytes, type: request.type }, request.now);
       reply({ op: 'result', id: request.id, bytes: null, type: null });

@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, opfsBytes, test } from './fixtures';
 import { pastSplash, snapshot } from './app_frame';
 import { boolFrame, seedBoxFile, textFrame } from './box_file';
+import { recordedSecret } from '../support/demo_server';
 
 const verifyToken = '/api/v4/auth/verify_token';
 const mainBox = 'quorvell.box';
@@ -41,8 +42,8 @@ test.describe('a passing server failure at start-up', () => {
       await expect(page.getByTestId('cart-badge')).toHaveText(/^\d+$/);
       const checks = await demo.requests(verifyToken);
       expect(checks.map((c) => c.headers['authorization'])).toEqual([
-        `Bearer ${token}`,
-        `Bearer ${token}`,
+        `Bearer ${recordedSecret(token)}`,
+        `Bearer ${recordedSecret(token)}`,
       ]);
     });
   }

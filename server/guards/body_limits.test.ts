@@ -55,6 +55,17 @@ describe('body limits of the API', () => {
     expect(streamed.status).toBe(413);
   });
 
+  it('refuses a large multipart form to a route that takes no files', async () => {
+    const form = new FormData();
+    form.append('payment_token', 'x');
+    form.append('padding', new Blob([new Uint8Array(FORM_BODY_BYTES * 2)]), 'big.bin');
+    const response = await fetch(`${url}/api/v4/cart/details/call-back-payment`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(response.status).toBe(413);
+  });
+
   it('lets an upload larger than a form through to its route', async () => {
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(FORM_BODY_BYTES * 2)]), 'big.png');

@@ -2,7 +2,7 @@ import { json } from '../reply';
 import type { Router } from '../router';
 import { codeCheckMessage } from '../store/one_time_codes';
 import { waitMessage } from '../guards/abuse_limits';
-import { checkPassword } from '../store/password_hash';
+import { checkPassword, seedPasswordHash } from '../store/password_hash';
 import {
   accountByMobile,
   accountOf,
@@ -17,6 +17,8 @@ import { signInAnswer } from './sign_in_answer';
 const AUTH = '/api/v4/auth';
 const GOOGLE_PREFIX = 'fake-google:';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Stands in for the hash of a login nobody has; no password is checked against it for real. */
+const UNKNOWN_LOGIN = 'no such login';
 
 export function register(router: Router): void {
   router.on('POST', `${AUTH}/login`, async (request) => {
@@ -33,8 +35,10 @@ export function register(router: Router): void {
     if (wait > 0) {
       return refused(429, waitMessage(wait), { 'retry-after': String(Math.ceil(wait / 1000)) });
     }
-    // One answer for an unknown login and a wrong password, so that neither gives the other away.
-    if (!user || !(await checkPassword(user.password, password))) {
+    // One answer for an unknown login and a wrong password, so that neither gives the other away;
+    // an unknown login costs a check too, so its answer takes as long.
+    const stored = user?.password ?? seedPasswordHash(UNKNOWN_LOGIN);
+    if (!(await checkPassword(stored, password)) || !user) {
       if (user) limits.wrongPassword(user.id);
       return refused(422, 'These credentials do not match our records.');
     }

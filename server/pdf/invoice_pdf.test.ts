@@ -84,6 +84,12 @@ describe('Arabic shaping', () => {
     return [...shown.matchAll(/<([0-9a-f]+)>/g)].flatMap((m) => m[1]!.match(/.{4}/g)!);
   }
 
+  it('paints Arabic-Indic digits left to right inside right-to-left words', async () => {
+    const page = { texts: [{ x: 40, y: 800, size: 12, text: 'الطلب ١٢٣ جاهز' }], rules: [] };
+    const items = (await pdfTextItems(await buildPdf([page], 'x')))[0]!;
+    expect(items.map((item) => item.text).join('')).toBe('جاهز ١٢٣ الطلب');
+  });
+
   it('draws a letter in its joining forms: alone, first, middle and last differ', async () => {
     const codes = await glyphCodes('ب', 'ببب');
     expect(codes).toHaveLength(4);

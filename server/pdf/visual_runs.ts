@@ -10,9 +10,10 @@ export type RunFace = 'arabic' | 'latin';
 /** A stretch of one line drawn in one face and one direction, in the order it is painted. */
 export interface VisualRun {
   /**
-   * The characters in reading order. For a right-to-left Arabic run the shaper joins and reverses
-   * them itself; any other run is already in painting order (reversed and mirrored when it sits in
-   * right-to-left text).
+   * The characters as the shaper wants them. It reverses every run of Arabic script, so an Arabic
+   * run goes in reversed painting order: reading order for letters (which it also joins), and
+   * reversed for Arabic-Indic digits, which are painted left to right. A Latin run is in painting
+   * order (reversed and mirrored when it sits in right-to-left text).
    */
   text: string;
   face: RunFace;
@@ -37,9 +38,8 @@ export function visualRuns(line: string): VisualRun[] {
     if (last && last.face === face && last.rtl === rtl) last.text += char;
     else runs.push({ text: char, face, rtl });
   }
-  // The shaper wants Arabic in reading order, so that it can join the letters, and reverses it.
   for (const run of runs) {
-    if (run.face === 'arabic' && run.rtl) run.text = [...run.text].reverse().join('');
+    if (run.face === 'arabic') run.text = [...run.text].reverse().join('');
   }
   return runs;
 }

@@ -104,6 +104,22 @@ describe('passwords', () => {
   });
 });
 
+describe('the current password, when a signed-in customer changes it', () => {
+  it('is guessed no faster than at sign-in', async () => {
+    const token = (await signIn(demoPassword)).headers.get('authorization')!;
+    const change = (old: string) =>
+      post(
+        'profile/reset-password',
+        { old_password: old, new_password: 'Fresh#Pass9', con_password: 'Fresh#Pass9' },
+        token,
+      );
+    expect(await statuses(6, () => change('wrong-guess'))).toEqual([422, 422, 422, 422, 422, 422]);
+    expect((await change(demoPassword)).status).toBe(429);
+    clock += 2000;
+    expect((await change(demoPassword)).status).toBe(200);
+  });
+});
+
 describe('tokens', () => {
   const verify = (token: string) => callApi(demo, 'GET', 'auth/verify_token', { token });
   const tokenOf = async () => (await signIn(demoPassword)).headers.get('authorization')!;

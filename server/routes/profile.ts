@@ -2,6 +2,7 @@ import { json, type Reply } from '../reply';
 import type { RequestContext, Router } from '../router';
 import type { DemoUser } from '../store/accounts';
 import type { CodeChannel } from '../store/one_time_codes';
+import { waitMessage } from '../guards/abuse_limits';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../store/password_hash';
 import { forCustomer } from './customer_session';
 import { readExpiryDate } from './expiry_date';
@@ -88,7 +89,12 @@ export function register(router: Router): void {
       if (!fields.ok || old === undefined || fresh === undefined) {
         return validationFailed(fields.errors);
       }
+      // The current password is guessed no faster here than at sign-in.
+      const { limits } = request.store;
+      const wait = limits.passwordWait(customer.id);
+      if (wait > 0) return refused(429, waitMessage(wait));
       if (!(await checkPassword(customer.password, old))) {
+        limits.wrongPassword(customer.id);
         fields.fail('old_password', 'The current password is not correct.');
       } else if (fresh.length < MIN_PASSWORD_LENGTH) {
         fields.fail(

@@ -82,6 +82,15 @@ describe('security headers', () => {
     );
     expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
+
+  it.each(['/x/api/acceptance/post_pay', '/payment_return.html'])(
+    'lets the frame-only page %s be framed by the app as well',
+    async (path) => {
+      const response = await fetch(`${url}${path}`);
+      expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(response.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'$/);
+    },
+  );
 });
 
 describe('exposure', () => {

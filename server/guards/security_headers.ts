@@ -10,8 +10,11 @@ const FIXED = {
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
 
-/** The demo gateway's pages run inside the app's payment frame, on the same origin. */
-const FRAMED_PREFIX = '/api/acceptance/';
+/**
+ * The demo gateway's pages (its look-alike completion page too) and the return page of a gateway
+ * elsewhere run inside the app's payment frame, on the same origin.
+ */
+const FRAMED_PREFIXES = ['/api/acceptance/', '/x/api/acceptance/', '/payment_return.html'];
 
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
@@ -53,7 +56,7 @@ export function withSecurityHeaders(
   path: string,
   headers: Record<string, string>,
 ): Record<string, string> {
-  const framed = path.startsWith(FRAMED_PREFIX);
+  const framed = FRAMED_PREFIXES.some((prefix) => path.startsWith(prefix));
   const ancestors = framed ? "frame-ancestors 'self'" : "frame-ancestors 'none'";
   const own = headers['content-security-policy'];
   const policy = own

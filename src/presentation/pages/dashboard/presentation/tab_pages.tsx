@@ -3,10 +3,13 @@ import { Shop } from '../../shop/presentation/shop';
 import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
+import { registerAddressRoutes } from '../../address/presentation/address_routes';
 import { PendingTab } from './widgets/pending_tab';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
+// The shop bar, the profile and the checkout open the address pages by name.
+registerAddressRoutes();
 
 // One function per tab, so that each tab's own screen takes its place here when it is built.
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '../../../../core/error/either';
 import { GlobalFailure, ResultFailure } from '../../../../core/error/failure';
-import { appState } from '../../../../core/utils/app_state';
 import { Address } from '../../../../data/models/address';
 import { User } from '../../../../data/models/user';
+import { session } from '../../../../data/session/session';
 import type { AddressDomain, AddressToSave } from '../../../../domain/address_domain';
 import { recordStates } from '../../../../../tests/support/holder_states';
 import { AddressBloc } from './address_bloc';
@@ -43,7 +43,7 @@ class FakeAddressRepo implements AddressDomain {
 }
 
 afterEach(() => {
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 const home = new Address({ id: 4, address: 'Marina Walk', latitude: 25.08, longitude: 55.14 });
@@ -103,7 +103,7 @@ describe('AddressBloc', () => {
   ])(
     '%s: loading, then its success, after one call',
     async (_name, event, value, call, success) => {
-      appState.currentUser = new User({ id: 31, token: 't' });
+      session.setUser(new User({ id: 31, token: 't' }));
       const { states, calls } = await run(event, right(value));
       expect(states).toStrictEqual([new AddressLoading(), success]);
       expect(calls).toEqual([call]);

@@ -1,8 +1,9 @@
 import { left, type Result } from '../../../../core/error/either';
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
-import { appState } from '../../../../core/utils/app_state';
+import { getIt } from '../../../../core/utils/service_locator';
 import { AddressRepo } from '../../../../data/repositories/address_repo';
+import { session } from '../../../../data/session/session';
 import type { AddressDomain } from '../../../../domain/address_domain';
 import {
   AddAddress,
@@ -29,7 +30,7 @@ import {
  * `AddressFailure` or its success state. Events run side by side; the last to finish shows.
  */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
-  constructor(private readonly repo: AddressDomain = new AddressRepo()) {
+  constructor(private readonly repo: AddressDomain = getIt.get(AddressRepo)) {
     super(new AddressInitial());
   }
 
@@ -46,7 +47,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     } else if (event instanceof AskToAddAddress) {
       await this.run(this.repo.askToAddAddress(), (message) => new AskToAddAddressSuccess(message));
     } else if (event instanceof AskToEditAddress) {
-      const userId = appState.currentUser?.id ?? null;
+      const userId = session.currentUser?.id ?? null;
       // The request names the customer; without one there is nobody to ask for.
       const call =
         userId === null

@@ -7,12 +7,12 @@ import {
   useOwnedHolder,
   useProvided,
 } from '../../../../core/state/holder_hooks';
-import { appState } from '../../../../core/utils/app_state';
 import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Address } from '../../../../data/models/address';
 import type { User } from '../../../../data/models/user';
+import { session } from '../../../../data/session/session';
 import { ColorsApp } from '../../../../utils/theme/colors';
 import { colorVars } from '../../../../utils/theme/color_vars';
 import { H, W } from '../../../../utils/theme/scale';
@@ -46,7 +46,7 @@ export function AddressUI() {
   // Who asked for the list being loaded: an answer for a user who is gone writes nothing.
   const requester = useRef<User | null>(null);
   const fetch = (holder: AddressBloc) => {
-    requester.current = appState.currentUser;
+    requester.current = session.currentUser;
     holder.add(new FetchAddress());
   };
   const list = useOwnedHolder(() => getIt.get(AddressBloc), fetch);

@@ -1,5 +1,6 @@
 import type { Result } from '../../../../core/error/either';
 import { Bloc } from '../../../../core/state/bloc';
+import { getIt } from '../../../../core/utils/service_locator';
 import { OrderRepo } from '../../../../data/repositories/order_repo';
 import type { OrderDomain } from '../../../../domain/order_domain';
 import {
@@ -25,7 +26,7 @@ import {
  * and emits `OrderFailure` or its success state. Events run side by side; the last to finish shows.
  */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
-  constructor(private readonly repo: OrderDomain = new OrderRepo()) {
+  constructor(private readonly repo: OrderDomain = getIt.get(OrderRepo)) {
     super(new OrderInitial());
   }
 

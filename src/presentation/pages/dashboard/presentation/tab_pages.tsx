@@ -4,6 +4,7 @@ import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
 import { registerAddressRoutes } from '../../address/presentation/address_routes';
+import { MyOrders } from '../../orders/presentation/my_orders';
 import { PendingTab } from './widgets/pending_tab';
 
 // Product links reach the product page by its route name.
@@ -30,5 +31,5 @@ export function favoritesTabPage(): ReactNode {
 }
 
 export function myOrdersTabPage(): ReactNode {
-  return <PendingTab name="my_orders" />;
+  return <MyOrders />;
 }

@@ -48,10 +48,12 @@ import './add_address_ui.css';
 interface Props {
   /** The address to edit; none for a new one. */
   address?: Address;
+  /** Reads the emirates table; the app's asset unless a test gives its own. */
+  loadEmirates?: () => Promise<EmirateTable>;
 }
 
 /** Creates a delivery address, or changes one; closes with true once the server saved it. */
-export function AddAddressUI({ address }: Props) {
+export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props) {
   const navigator = useNavigator();
   const root = useRootNavigator();
   const route = useRoute();
@@ -86,13 +88,15 @@ export function AddAddressUI({ address }: Props) {
 
   useEffect(() => {
     let live = true;
-    loadMainEmirates().then(
+    loadEmirates().then(
       (read) => live && setTable(read),
       (error: unknown) => debugPrint(`The emirates could not be read: ${String(error)}`),
     );
     return () => {
       live = false;
     };
+    // Read once per page, like the holders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useHolderListener(bloc, (state) => {

@@ -5,7 +5,7 @@ import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
 import { registerAddressRoutes } from '../../address/presentation/address_routes';
 import { MyOrders } from '../../orders/presentation/my_orders';
-import { PendingTab } from './widgets/pending_tab';
+import { Cart } from '../../cart/presentation/cart';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
@@ -23,7 +23,7 @@ export function notificationsTabPage(): ReactNode {
 }
 
 export function cartTabPage(): ReactNode {
-  return <PendingTab name="cart" />;
+  return <Cart />;
 }
 
 export function favoritesTabPage(): ReactNode {

@@ -147,9 +147,34 @@ describe('NetworkImage', () => {
     expect(urls.live.size).toBe(0);
   });
 
-  it('an empty address fails without a request', async () => {
+  it('an empty address (a notification without a picture) fails quietly, without a request', async () => {
     const { container } = render(<NetworkImage url="" />);
     await waitFor(() => expect(state(container)).toBe('failed'));
     expect(await server.requests()).toEqual([]);
+    expect(reports.reports).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('a cached copy that does not decode is dropped, reported once, and fetched again', async () => {
+    const url = picture('i.png');
+    cache.pictures.set(url, new Blob(['damaged-bytes'], { type: 'image/png' }));
+    await server.script('/pictures/i.png', [png]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { container } = render(<NetworkImage url={url} />);
+    const damaged = await findImage(container);
+    const damagedSrc = damaged.src;
+    fireEvent.error(damaged);
+    const fresh = await findImage(container, `img[src^="blob:"]:not([src="${damagedSrc}"])`);
+    expect(await urls.live.get(fresh.src)?.text()).toBe('PNG-bytes');
+    expect(urls.revoked).toContain(damagedSrc);
+    expect(reports.reports).toEqual([
+      expect.objectContaining({ library: 'storage repair', message: 'Damaged cached picture picture-1: 13 bytes dropped' }),
+    ]);
+    expect(console.error).not.toHaveBeenCalled();
+    fireEvent.load(fresh);
+    expect(state(container)).toBe('shown');
+    // Healed: the network's copy replaces the damaged one.
+    expect(await cache.pictures.get(url)?.text()).toBe('PNG-bytes');
+    expect(await server.requests('/pictures')).toHaveLength(1);
   });
 });

@@ -21,7 +21,7 @@ beforeAll(() =>
 );
 afterAll(() => getIt.reset());
 beforeEach(() => {
-  // A missing picture address is reported as an image error, as for any picture that fails.
+  // Pictures that fail to load print their errors.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   crashReporter.use(new FakeCrashReporter());
   objectUrls.use(new FakeObjectUrls());

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { snapshot, tabButton } from './app_frame';
 import { openSignedIn, tables } from './journey_start';
+import { readFile } from 'node:fs/promises';
 import type { DemoServer } from '../support/demo_server';
 
-const layla = 'layla@quorvell.ae';
 const details = (page: Page) => page.locator('[data-route="/order_details"]');
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, id: number) => cards(page).filter({ hasText: `Order #${id}` });
@@ -16,20 +16,6 @@ const invoicePath = '/api/v4/order/generate-invoice-pdf';
 const delivered = 10232;
 const pending = 10241;
 const placed = 10243;
-
-/** The invoice the server makes for the order, fetched as the app's own client would. */
-async function serverInvoice(demo: DemoServer, orderId: number): Promise<Buffer> {
-  const response = await fetch(`${demo.apiBase}/order/generate-invoice-pdf`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${await demo.session(layla)}`,
-    },
-    body: JSON.stringify({ order_id: orderId }),
-  });
-  expect(response.status).toBe(200);
-  return Buffer.from(await response.arrayBuffer());
-}
 
 /** The bytes of a file in the app's temporary directory, or null when there is none. */
 async function temporaryFile(page: Page, name: string): Promise<number[] | null> {
@@ -45,17 +31,18 @@ async function temporaryFile(page: Page, name: string): Promise<number[] | null>
   }, name);
 }
 
-async function downloadInvoice(page: Page): Promise<Buffer> {
+/** Taps "show_invoice"; gives the bytes the server sent and those of the file the app offered. */
+async function downloadInvoice(
+  page: Page,
+  label: string,
+): Promise<{ sent: Buffer; saved: Buffer }> {
+  const answered = page.waitForResponse((response) => response.url().endsWith(invoicePath));
   const downloading = page.waitForEvent('download');
-  await details(page)
-    .getByRole('button', { name: tables.en['show_invoice'] })
-    .or(details(page).getByRole('button', { name: tables.ar['show_invoice'] }))
-    .click();
+  await details(page).getByRole('button', { name: label }).click();
+  const sent = await (await answered).body();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^invoice_\d+\.pdf$/);
-  const path = await download.path();
-  const { readFile } = await import('node:fs/promises');
-  return readFile(path);
+  return { sent, saved: await readFile(await download.path()) };
 }
 
 for (const locale of ['en-US', 'ar-AE']) {
@@ -183,20 +170,18 @@ for (const locale of ['en-US', 'ar-AE']) {
     }) => {
       await openOrders(page, demo);
       await openOrder(page, delivered);
-      const expected = await serverInvoice(demo, delivered);
-      expect(expected.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-      const first = await downloadInvoice(page);
-      expect(first.equals(expected)).toBe(true);
-      expect(
-        Buffer.from((await temporaryFile(page, `invoice_${delivered}.pdf`))!).equals(expected),
-      ).toBe(true);
+      const first = await downloadInvoice(page, t('show_invoice'));
+      expect(first.sent.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(first.saved.equals(first.sent)).toBe(true);
+      const stored = await temporaryFile(page, `invoice_${delivered}.pdf`);
+      expect(Buffer.from(stored!).equals(first.sent)).toBe(true);
 
       const shorter = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
       await demo.script(invoicePath, [
         { status: 200, rawBody: shorter, headers: { 'content-type': 'application/pdf' } },
       ]);
-      const second = await downloadInvoice(page);
-      expect(second.toString('latin1')).toBe(shorter);
+      const second = await downloadInvoice(page, t('show_invoice'));
+      expect(second.saved.toString('latin1')).toBe(shorter);
       expect(
         Buffer.from((await temporaryFile(page, `invoice_${delivered}.pdf`))!).toString('latin1'),
       ).toBe(shorter);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createStoreServer } from './app';
 import type { AppVersion } from './store/startup_settings';
+import { warmMapTiles } from './routes/map_tiles';
 
 const USAGE =
   'usage: tsx server/main.ts [--port N] [--host H] [--test-controls] [--dist DIR] [--app-version N] [--force-update]';
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
   const address = store.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   console.log(`Quorvell demo store: http://localhost:${port}/`);
+  warmMapTiles();
   const stop = () => {
     void store.close().finally(() => process.exit(0));
   };

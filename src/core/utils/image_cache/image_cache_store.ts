@@ -1,13 +1,23 @@
 import { adapterSlot } from '../../platform/adapter';
 import { picturesFolder, type CacheReply, type CacheRequest } from './image_cache_protocol';
 
+export interface EvictedPicture {
+  file: string;
+  size: number;
+}
+
 /** The disk cache of network pictures as the page sees it. A failure inside is a miss. */
 export interface ImageCacheStore {
   get(url: string): Promise<Blob | null>;
   put(url: string, picture: Blob): Promise<void>;
+  /** Drops a damaged picture (its index row and its file); the file and its size, if there was one. */
+  evict(url: string): Promise<EvictedPicture | null>;
   /** Starts opening the cache at the next idle moment; the first screen's tiles are drawn. */
   warmUp(): void;
 }
+
+export const pictureCacheOffLine =
+  'The picture cache is held by another tab or not allowed: pictures load from the network';
 
 /** The first look-ups wait this long for the worker to open the cache, then go to the network. */
 const startWaitMs = 3000;
@@ -82,7 +92,11 @@ class WorkerImageCacheStore implements ImageCacheStore {
             if (message.op === 'ready') {
               this.isOpen = true;
               resolve(true);
-            } else if (message.op === 'unavailable') resolve(this.disable());
+            } else if (message.op === 'unavailable') {
+              // Another tab holds the pool, or storage is off: a normal case, said once.
+              console.info(pictureCacheOffLine);
+              resolve(this.disable());
+            }
             else {
               const waiter = this.waiters.get(message.id);
               this.waiters.delete(message.id);
@@ -143,6 +157,12 @@ class WorkerImageCacheStore implements ImageCacheStore {
     return new Blob([reply.bytes], { type: reply.type ?? '' });
   }
 
+  async evict(url: string): Promise<EvictedPicture | null> {
+    if (!(await this.ready())) return null;
+    const reply = await this.call({ op: 'evict', url });
+    return reply.op === 'evicted' && reply.file !== null ? { file: reply.file, size: reply.size } : null;
+  }
+
   async put(url: string, picture: Blob): Promise<void> {
     // Kept until the cache is open, however long that takes: a first run fills it this way.
     if (!this.available || !(await this.open())) return;
@@ -158,6 +178,10 @@ class NoImageCache implements ImageCacheStore {
   }
 
   async put(): Promise<void> {}
+
+  async evict(): Promise<EvictedPicture | null> {
+    return null;
+  }
 
   warmUp(): void {}
 }

@@ -3,10 +3,17 @@ import { Shop } from '../../shop/presentation/shop';
 import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
-import { PendingTab } from './widgets/pending_tab';
+import { registerShopPages } from '../../shop/presentation/shop_pages';
+import { registerAddressRoutes } from '../../address/presentation/address_routes';
+import { MyOrders } from '../../orders/presentation/my_orders';
+import { Cart } from '../../cart/presentation/cart';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
+// The shop's elements open its pages through the openers.
+registerShopPages();
+// The shop bar, the profile and the checkout open the address pages by name.
+registerAddressRoutes();
 
 // One function per tab, so that each tab's own screen takes its place here when it is built.
 
@@ -19,7 +26,7 @@ export function notificationsTabPage(): ReactNode {
 }
 
 export function cartTabPage(): ReactNode {
-  return <PendingTab name="cart" />;
+  return <Cart />;
 }
 
 export function favoritesTabPage(): ReactNode {
@@ -27,5 +34,5 @@ export function favoritesTabPage(): ReactNode {
 }
 
 export function myOrdersTabPage(): ReactNode {
-  return <PendingTab name="my_orders" />;
+  return <MyOrders />;
 }

@@ -25,6 +25,11 @@ import { ShopBloc } from '../../presentation/pages/shop/bloc/shop_bloc';
 import { SubCategoriesCubit } from '../../presentation/pages/shop/bloc/sub_categories_cubit';
 import { SplashScreenBloc } from '../../presentation/pages/splash_screen/bloc/splash_screen_bloc';
 import { SupportBloc } from '../../presentation/pages/support/bloc/support_bloc';
+import { BusinessRegistrationBloc } from '../../presentation/pages/auth/registration/bloc/business_registration_bloc';
+import { BusinessTypeCubit } from '../../presentation/pages/auth/registration/bloc/business_type_cubit';
+import { IndividualRegistrationBloc } from '../../presentation/pages/auth/registration/bloc/individual_registration_bloc';
+import { SignUpMethodCubit } from '../../presentation/pages/auth/registration/bloc/sign_up_method_cubit';
+import { ProfileBloc } from '../../presentation/pages/profile/bloc/profile_bloc';
 
 /** The process-wide service locator. */
 export const getIt = new GetIt();
@@ -43,15 +48,20 @@ export function setupServiceLocator(): void {
     return new LocaleCubit(locale);
   });
   getIt.registerFactory(PhoneNumberCubit, () => new PhoneNumberCubit());
+  getIt.registerFactory(BusinessTypeCubit, () => new BusinessTypeCubit());
+  getIt.registerFactory(IndividualRegistrationBloc, () => new IndividualRegistrationBloc());
+  getIt.registerFactory(BusinessRegistrationBloc, () => new BusinessRegistrationBloc());
   getIt.registerFactory(SplashScreenBloc, () => new SplashScreenBloc());
   getIt.registerFactory(EmiratesCubit, () => new EmiratesCubit());
   getIt.registerFactory(AreaCubit, () => new AreaCubit());
+  getIt.registerFactory(SignUpMethodCubit, () => new SignUpMethodCubit());
   getIt.registerFactory(SwitchCubit, () => new SwitchCubit());
   getIt.registerFactory(TimerCubit, () => new TimerCubit());
   getIt.registerFactory(PasswordCubit, () => new PasswordCubit());
   getIt.registerFactory(ShopBloc, () => new ShopBloc());
   getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
   getIt.registerFactory(SubCategoriesCubit, () => new SubCategoriesCubit());
+  getIt.registerFactory(ProfileBloc, () => new ProfileBloc());
   getIt.registerFactory(DashboardCubit, () => new DashboardCubit());
   getIt.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit());
   getIt.registerFactory(StepsCubit, () => new StepsCubit());

@@ -30,6 +30,10 @@ import { BusinessTypeCubit } from '../../presentation/pages/auth/registration/bl
 import { IndividualRegistrationBloc } from '../../presentation/pages/auth/registration/bloc/individual_registration_bloc';
 import { SignUpMethodCubit } from '../../presentation/pages/auth/registration/bloc/sign_up_method_cubit';
 import { ProfileBloc } from '../../presentation/pages/profile/bloc/profile_bloc';
+import { RememberCubit } from '../../presentation/pages/auth/blocs/cubits/remember_cubit';
+import { VerificationMethodCubit } from '../../presentation/pages/auth/blocs/cubits/verification_method_cubit';
+import { ForgetPasswordBloc } from '../../presentation/pages/auth/blocs/forget_password_bloc/forget_password_bloc';
+import { LoginBloc } from '../../presentation/pages/auth/blocs/login_methods_bloc/login_bloc';
 
 /** The process-wide service locator. */
 export const getIt = new GetIt();
@@ -42,6 +46,7 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(MapCubit, () => new MapCubit());
   getIt.registerFactory(FilesCubit, () => new FilesCubit());
   getIt.registerFactory(DateTimeCubit, () => new DateTimeCubit());
+  getIt.registerFactory(LoginBloc, () => new LoginBloc());
   getIt.registerFactory(LocaleCubit, () => {
     const locale = appState.currentLocale;
     if (!locale) throw new Error('currentLocale must be set before LocaleCubit is looked up');
@@ -54,7 +59,9 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(SplashScreenBloc, () => new SplashScreenBloc());
   getIt.registerFactory(EmiratesCubit, () => new EmiratesCubit());
   getIt.registerFactory(AreaCubit, () => new AreaCubit());
+  getIt.registerFactory(RememberCubit, () => new RememberCubit());
   getIt.registerFactory(SignUpMethodCubit, () => new SignUpMethodCubit());
+  getIt.registerFactory(VerificationMethodCubit, () => new VerificationMethodCubit());
   getIt.registerFactory(SwitchCubit, () => new SwitchCubit());
   getIt.registerFactory(TimerCubit, () => new TimerCubit());
   getIt.registerFactory(PasswordCubit, () => new PasswordCubit());
@@ -71,6 +78,7 @@ export function setupServiceLocator(): void {
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());
+  getIt.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc());
   getIt.registerFactory(SupportBloc, () => new SupportBloc());
   getIt.registerFactory(EnableBTNCubit, () => new EnableBTNCubit());

@@ -3,10 +3,13 @@ import { Shop } from '../../shop/presentation/shop';
 import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
+import { registerProfileRoute } from '../../profile/presentation/profile_route';
 import { PendingTab } from './widgets/pending_tab';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
+// The shop bar's avatar opens the profile by name.
+registerProfileRoute();
 
 // One function per tab, so that each tab's own screen takes its place here when it is built.
 

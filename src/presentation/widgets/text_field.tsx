@@ -153,6 +153,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     placeholder: props.hint,
     enterKeyHint: props.textInputAction,
     'aria-invalid': error !== null,
+    // The caption above names the input for assistive technology.
+    'aria-label': props.label,
     onChange: (event: { target: { value: string } }) => change(event.target.value),
     onKeyDown: keyDown,
     onFocus: () => setFocused(true),

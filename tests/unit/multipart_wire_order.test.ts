@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFilePicker } from '../../src/core/platform/file_picker.fake';
-import type { StateHolder } from '../../src/core/state/state_holder';
 import { BusinessRegistrationBloc } from '../../src/presentation/pages/auth/registration/bloc/business_registration_bloc';
 import { AddInfo as CompanyInfo } from '../../src/presentation/pages/auth/registration/bloc/business_registration_event';
 import { IndividualRegistrationBloc } from '../../src/presentation/pages/auth/registration/bloc/individual_registration_bloc';
@@ -127,7 +126,7 @@ interface Case {
   parts: SentPart[];
 }
 
-const through = <E>(holder: StateHolder<unknown> & { addAndWait(e: E): Promise<void> }, event: E) =>
+const through = <E>(holder: { addAndWait(event: E): Promise<void> }, event: E) =>
   holder.addAndWait(event);
 
 const cases: Case[] = [

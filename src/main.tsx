@@ -10,6 +10,7 @@ import { DefaultSettings } from './core/utils/default_settings';
 import { Localization } from './core/utils/localization';
 import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
 import { setupServiceLocator } from './core/utils/service_locator';
+import { registerAuthRoutes } from './presentation/pages/auth/presentation/auth_routes';
 import { openDocumentsDirectory } from './data/local_storage/documents_directory';
 import { Hive } from './data/local_storage/hive';
 import { LocalStorage } from './data/local_storage/local_storage';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   );
   await CrashHandler.init();
   setupServiceLocator();
+  registerAuthRoutes();
   appState.currentLocale = await Localization.start(startLocale);
 
   applyAppTheme(document.documentElement);

@@ -6,7 +6,8 @@ export interface SplashScreenDomain {
   /** Sets the one-time-code switches; never fails. */
   getSettings(): Promise<void>;
   /** None when the server refuses the stored token; any error reaches the caller. */
-  checkUser(): Promise<CheckUserResult | null>;
+  /** `keepInStore` false: a token of this run only, which must not reach the box. */
+  checkUser(keepInStore?: boolean): Promise<CheckUserResult | null>;
   /** The expiry date arrives as "yyyy/MM/dd" and is sent unchanged. */
   updateLicence(path: string, expiryDate: string): Promise<Result<true>>;
   updatePersonalID(path: string, expiryDate: string): Promise<Result<true>>;

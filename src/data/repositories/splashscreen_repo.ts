@@ -49,7 +49,7 @@ export class SplashScreenRepo implements SplashScreenDomain {
     }
   }
 
-  async checkUser(): Promise<CheckUserResult | null> {
+  async checkUser(keepInStore = true): Promise<CheckUserResult | null> {
     const response = await SplashScreenRepo.client.request('auth/verify_token', RequestType.get);
     if (!isSuccess(response)) {
       appState.currentUser = null;
@@ -61,7 +61,7 @@ export class SplashScreenRepo implements SplashScreenDomain {
     // The header's token lives in memory only; the store keeps the token the server just accepted.
     user.token = authorizationToken(response.headers);
     const accepted = appState.currentUser?.token;
-    if (accepted) await new LocalStorage().saveUser(accepted);
+    if (accepted && keepInStore) await new LocalStorage().saveUser(accepted);
     const primaryAddress = Address.fromJson(objectAt(json, 'primary_address'));
     user.primaryAddress = primaryAddress;
     user.cart = CartModel.fromJson(objectAt(json, 'cart'));

@@ -65,10 +65,12 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
   }
 
   private async tokenStep(): Promise<void> {
-    const token = await new LocalStorage().getUser();
+    // A sign-in without remember-me leaves its token with this run's user only.
+    const stored = await new LocalStorage().getUser();
+    const token = stored ?? appState.currentUser?.token ?? null;
     if (token === null) return this.emit(new SplashScreenNoUser());
     appState.currentUser = new User({ token });
-    const checked = await new SplashScreenRepo().checkUser();
+    const checked = await new SplashScreenRepo().checkUser(stored !== null);
     if (checked === null) return this.emit(new SplashScreenNoUser());
     const [user, , versionNumber, forceUpdate] = checked;
     // The licence goes first: a business with both documents expired renews the licence.

@@ -80,25 +80,43 @@ async function run(
   const bloc = new LoginBloc(repo, google);
   const states = recordStates(bloc);
   await bloc.addAndWait(event);
-  return { states, stored: await new LocalStorage().getUser() };
+  return {
+    states,
+    stored: await new LocalStorage().getUser(),
+    runToken: appState.currentUser?.token ?? null,
+  };
 }
 
 beforeEach(() => {
   useTestBoxes();
   appState.pushUserId = null;
+  appState.currentUser = null;
 });
 
 describe('LoginBloc', () => {
   it.each([
-    { name: 'remember on, verified: stored', remember: true, at: verified, stored: 'tok' },
-    { name: 'remember off, verified: not in the box', remember: false, at: verified, stored: null },
-    { name: 'unverified: nothing stored', remember: true, at: null, stored: null },
-  ])('Login, $name', async ({ remember, at, stored }) => {
+    {
+      name: 'remember on, verified: stored',
+      remember: true,
+      at: verified,
+      stored: 'tok',
+      runToken: null,
+    },
+    {
+      name: 'remember off, verified: this run only',
+      remember: false,
+      at: verified,
+      stored: null,
+      runToken: 'tok',
+    },
+    { name: 'unverified: nothing kept', remember: false, at: null, stored: null, runToken: null },
+  ])('Login, $name', async ({ remember, at, stored, runToken }) => {
     const repo = new FakeLoginRepo(right(['tok', email, at]));
     const result = await run(new Login(' layla ', 'pass word', remember), repo);
     expect(result).toStrictEqual({
       states: [new LoginLoading(), new LoginSuccess('tok', email, at)],
       stored,
+      runToken,
     });
     expect(repo.calls).toEqual([['login', ' layla ', 'pass word', '']]);
   });
@@ -113,6 +131,7 @@ describe('LoginBloc', () => {
     expect(result).toStrictEqual({
       states: [new LoginLoading(), new VerifyOTPSuccess('tok', email, at)],
       stored,
+      runToken: null,
     });
     expect(repo.calls).toEqual([['verifyOTPEmail', email, '1234', 7, 'push-1']]);
   });
@@ -174,7 +193,7 @@ describe('LoginBloc', () => {
     const cancelled = await run(GoogleSignIn.instance, new FakeLoginRepo(), () =>
       Promise.resolve(null),
     );
-    expect(cancelled).toStrictEqual({ states: [], stored: null });
+    expect(cancelled).toStrictEqual({ states: [], stored: null, runToken: null });
 
     const repo = new FakeLoginRepo(right(['tok', email, null]));
     const unfinished = await run(GoogleSignIn.instance, repo);
@@ -184,6 +203,7 @@ describe('LoginBloc', () => {
         new SocialSignInSuccess('tok', email, null, SignProvider.google),
       ],
       stored: 'tok',
+      runToken: null,
     });
     expect(repo.calls).toEqual([['signInWithGoogle', 'g-token', '']]);
   });
@@ -204,6 +224,7 @@ describe('LoginBloc', () => {
     expect(broken).toStrictEqual({
       states: [new LoginLoading(), new LoginFailure(new GlobalFailure())],
       stored: null,
+      runToken: null,
     });
   });
 });

@@ -34,6 +34,7 @@ export function DocumentTile({ label, url, files }: Props) {
         <button
           type="button"
           className="document-tile__link"
+          aria-label={`${picked.length > 0 ? t('remove') : t('edit')} ${label}`}
           style={TextStyleApp.blueS12W400}
           onClick={() => (picked.length > 0 ? files.clear() : void pick())}
         >

@@ -32,10 +32,9 @@ function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasEl
 }
 
 function encode(canvas: OffscreenCanvas | HTMLCanvasElement, type: string): Promise<Blob | null> {
-  if (canvas instanceof HTMLCanvasElement || !('convertToBlob' in canvas)) {
-    return new Promise((resolve) => (canvas as HTMLCanvasElement).toBlob(resolve, type, 0.92));
-  }
-  return canvas.convertToBlob({ type, quality: 0.92 });
+  // A worker knows no HTMLCanvasElement: test for the offscreen kind's own method instead.
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality: 0.92 });
+  return new Promise((resolve) => canvas.toBlob(resolve, type, 0.92));
 }
 
 /** Scales `picture` down to fit `maxSide`; null when it cannot be decoded. */
@@ -59,6 +58,7 @@ export async function downscalePicture(picture: Blob, maxSide: number): Promise<
       resizeHeight: size.height,
       resizeQuality: 'high',
     });
+    // The full bitmap (48 MB for 12 megapixels) goes before the canvas takes its own memory.
     full.close();
     const canvas = canvasOf(size.width, size.height);
     const context = canvas.getContext('2d') as

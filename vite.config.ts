@@ -40,7 +40,8 @@ export default defineConfig({
     sourcemap: true,
   },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The map's libraries load only with the map picker; bundled ahead so the dev server never reloads.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['leaflet', 'react-leaflet'] },
   server: {
     headers: {
       'Cross-Origin-Opener-Policy': 'same-origin',

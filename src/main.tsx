@@ -9,7 +9,7 @@ import { imageCacheStore } from './core/utils/image_cache/image_cache_store';
 import { DefaultSettings } from './core/utils/default_settings';
 import { Localization } from './core/utils/localization';
 import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
-import { setupServiceLocator } from './core/utils/service_locator';
+import { setupServiceLocator } from './service_locator_setup';
 import { registerAuthRoutes } from './presentation/pages/auth/presentation/auth_routes';
 import { openDocumentsDirectory } from './data/local_storage/documents_directory';
 import { Hive } from './data/local_storage/hive';

@@ -1,7 +1,7 @@
 import { json } from '../reply';
 import type { Router } from '../router';
 
-interface Place {
+export interface Place {
   latitude: number;
   longitude: number;
   name: string;
@@ -15,7 +15,7 @@ const MAX_DISTANCE_KM = 25;
 const EARTH_RADIUS_KM = 6371;
 
 // A few well-known places of each emirate: enough to give a demo address anywhere a customer lives.
-const PLACES: readonly Place[] = [
+export const PLACES: readonly Place[] = [
   {
     latitude: 24.4539,
     longitude: 54.3773,

@@ -8,6 +8,7 @@ import * as demoMedia from './demo_media';
 import * as documentRenewal from './document_renewal';
 import * as favorites from './favorites';
 import * as geocoder from './geocoder';
+import * as mapTiles from './map_tiles';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as passwordRecovery from './password_recovery';
@@ -28,6 +29,7 @@ export interface RouteModule {
 export const routeModules: readonly RouteModule[] = [
   crashReports,
   geocoder,
+  mapTiles,
   catalogue,
   productSearch,
   favorites,

@@ -48,7 +48,7 @@ function build(): AppConfig {
     storeLink: setting('VITE_STORE_LINK', 'market://details?id=com.zenq.quorvell'),
     pushAppId: setting('VITE_PUSH_APP_ID', '5f3c1d2e-8a4b-4c6d-9e0f-1a2b3c4d5e6f'),
     googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
-    mapTiles: setting('VITE_MAP_TILES', '/tiles/{z}/{x}/{y}.png'),
+    mapTiles: setting('VITE_MAP_TILES', '/tiles/{z}/{x}/{y}.svg'),
     geocoder: setting('VITE_GEOCODER', '/geocode/reverse'),
     crashEndpoint: setting('VITE_CRASH_ENDPOINT', '/crash-reports'),
     firebase: {

@@ -12,7 +12,10 @@ export const test = base.extend<object, { devApp: string }>({
   devApp: [
     async ({ server }, use, workerInfo) => {
       const proxy = Object.fromEntries(
-        ['/api', '/demo-media', '/pictures'].map((prefix) => [prefix, server.url]),
+        ['/api', '/demo-media', '/pictures', '/tiles', '/geocode'].map((prefix) => [
+          prefix,
+          server.url,
+        ]),
       );
       const vite = await createServer({
         logLevel: 'warn',

@@ -17,6 +17,10 @@ import { FiltersCubit } from '../../src/presentation/pages/filter/bloc/filters_c
 import { ShopBloc } from '../../src/presentation/pages/shop/bloc/shop_bloc';
 import type { RecordedRequest } from './demo_server';
 import { repoTestEnv, type RepoEnv } from './repo_env';
+import { CartRepo } from '../../src/data/repositories/cart_repo';
+import { ShopRepo } from '../../src/data/repositories/shop_repo';
+import { FavRepo } from '../../src/data/repositories/fav_repo';
+import { FilterRepo } from '../../src/data/repositories/filter_repo';
 
 export interface CatalogueEnv extends RepoEnv {
   /** The share sheet of this test. */
@@ -45,10 +49,10 @@ export function catalogueTestEnv(): CatalogueEnv {
     imageCacheStore.use(new MemoryImageCacheStore());
     for (const list of Object.values(taken)) list.length = 0;
     getIt.reset();
-    getIt.registerFactory(FavBloc, () => keep(taken.favBlocs, new FavBloc()));
-    getIt.registerFactory(CartBloc, () => keep(taken.cartBlocs, new CartBloc()));
-    getIt.registerFactory(ShopBloc, () => keep(taken.shopBlocs, new ShopBloc()));
-    getIt.registerFactory(FilterBloc, () => new FilterBloc());
+    getIt.registerFactory(FavBloc, () => keep(taken.favBlocs, new FavBloc(new FavRepo())));
+    getIt.registerFactory(CartBloc, () => keep(taken.cartBlocs, new CartBloc(new CartRepo())));
+    getIt.registerFactory(ShopBloc, () => keep(taken.shopBlocs, new ShopBloc(new ShopRepo())));
+    getIt.registerFactory(FilterBloc, () => new FilterBloc(new FilterRepo()));
     getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
     getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   });

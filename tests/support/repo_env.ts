@@ -3,12 +3,12 @@ import { overrideConfig } from '../../src/core/config';
 import { connectivity } from '../../src/core/platform/connectivity';
 import { FakeConnectivity } from '../../src/core/platform/connectivity.fake';
 import { httpTransport } from '../../src/core/platform/http_transport';
-import { appState } from '../../src/core/utils/app_state';
 import { User } from '../../src/data/models/user';
 import { useTestBoxes } from './boxes';
 import { startDemoServer, type DemoServer } from './demo_server';
 import { useRecordingTransport, type RecordingTransport } from './recording_transport';
 import { sentRequests, type SentRequest } from './sent_request';
+import { session } from '../../src/data/session/session';
 
 export interface RepoEnv {
   readonly server: DemoServer;
@@ -41,12 +41,12 @@ export function repoTestEnv(): RepoEnv {
     useTestBoxes();
     connectivity.use(new FakeConnectivity(['wifi']));
     transport = useRecordingTransport();
-    appState.currentUser = null;
+    session.setUser(null);
   });
   afterEach(() => {
     connectivity.reset();
     httpTransport.reset();
-    appState.currentUser = null;
+    session.setUser(null);
   });
 
   return {
@@ -59,7 +59,7 @@ export function repoTestEnv(): RepoEnv {
     sent: () => sentRequests(server!, transport!),
     signIn: async (email) => {
       const token = await server!.session(email);
-      appState.currentUser = new User({ token });
+      session.setUser(new User({ token }));
       return token;
     },
     goOffline: () => connectivity.use(new FakeConnectivity(['none'])),

@@ -26,6 +26,10 @@ import { Filter } from '../../../src/presentation/pages/filter/presentation/filt
 import { applyAppTheme } from '../../../src/utils/theme/app_theme';
 import { initScale } from '../../../src/utils/theme/scale';
 import '../../../src/styles/global.css';
+import { CartRepo } from '../../../src/data/repositories/cart_repo';
+import { FavRepo } from '../../../src/data/repositories/fav_repo';
+import { FilterRepo } from '../../../src/data/repositories/filter_repo';
+import { session } from '../../../src/data/session/session';
 
 declare global {
   interface Window {
@@ -111,17 +115,17 @@ async function start(): Promise<void> {
   );
   await initTranslations(tables, language);
   appState.currentLocale = language;
-  if (token) appState.currentUser = new User({ token });
+  if (token) session.setUser(new User({ token }));
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
   applyAppTheme(document.documentElement);
   initScale(window.innerWidth, window.innerHeight);
   if (params.get('source') !== 'demo') httpTransport.use(new EndlessSearch());
 
-  getIt.registerFactory(FilterBloc, () => new FilterBloc());
+  getIt.registerFactory(FilterBloc, () => new FilterBloc(new FilterRepo()));
   getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
-  getIt.registerFactory(FavBloc, () => new FavBloc());
-  getIt.registerFactory(CartBloc, () => new CartBloc());
+  getIt.registerFactory(FavBloc, () => new FavBloc(new FavRepo()));
+  getIt.registerFactory(CartBloc, () => new CartBloc(new CartRepo()));
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
 
   const navigator = new NavigatorState([

@@ -38,11 +38,17 @@ export function decodePlacemarks(body: unknown): Placemark[] {
   });
 }
 
+/** A look-up that takes longer fails with a "TimeoutError". */
+export const geocoderTimeoutMs = 10_000;
+
 /** Asks the geocoding service at the address of the settings: GET <geocoder>?lat=..&lon=.. */
 class HttpGeocoder implements Geocoder {
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     const query = new URLSearchParams({ lat: String(latitude), lon: String(longitude) });
-    const response = await fetch(`${config.geocoder}?${query.toString()}`, { credentials: 'omit' });
+    const response = await fetch(`${config.geocoder}?${query.toString()}`, {
+      credentials: 'omit',
+      signal: AbortSignal.timeout(geocoderTimeoutMs),
+    });
     if (!response.ok) throw new GeocodingError(`The geocoder answered ${response.status}`);
     let body: unknown;
     try {

@@ -11,6 +11,11 @@ export interface GeolocationService {
   getCurrentPosition(): Promise<DevicePosition>;
 }
 
+/** How long a position may take once the user has allowed it. */
+export const positionTimeoutMs = 15_000;
+// A prompt the user never answers would hold the request for ever; past this it gives up.
+const overallTimeoutMs = 30_000;
+
 class BrowserGeolocation implements GeolocationService {
   getCurrentPosition(): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
@@ -18,10 +23,17 @@ class BrowserGeolocation implements GeolocationService {
         reject(new Error('Location services are not available'));
         return;
       }
+      const guard = setTimeout(() => reject(new Error('Location timed out')), overallTimeoutMs);
       navigator.geolocation.getCurrentPosition(
-        (position) =>
-          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(new Error(`Location error ${error.code}: ${error.message}`)),
+        (position) => {
+          clearTimeout(guard);
+          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+        },
+        (error) => {
+          clearTimeout(guard);
+          reject(new Error(`Location error ${error.code}: ${error.message}`));
+        },
+        { enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 },
       );
     });
   }

@@ -3,7 +3,8 @@ import { adapterSlot } from './adapter';
 /** The run-time permissions the app asks for. */
 export type PermissionKind = 'storage' | 'photos' | 'location';
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
@@ -18,7 +19,16 @@ export interface Permissions {
  * to be granted ahead of it.
  */
 class BrowserPermissions implements Permissions {
-  async status(): Promise<PermissionStatus> {
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    // Only a refused location is remembered by the browser in a way a page can read.
+    if (kind === 'location' && typeof navigator !== 'undefined' && navigator.permissions) {
+      try {
+        const state = await navigator.permissions.query({ name: 'geolocation' });
+        if (state.state === 'denied') return 'denied';
+      } catch {
+        // A browser that cannot tell asks at the moment of use.
+      }
+    }
     return 'granted';
   }
 

@@ -10,6 +10,7 @@ import { FakeConnectivity } from '../platform/connectivity.fake';
 import { AppRestart } from './app_restart';
 import { appState } from './app_state';
 import { DioClient, HttpClientError, MultipartForm, RequestType } from './network_client';
+import { session } from '../../data/session/session';
 
 let server: DemoServer;
 const path = '/api/v4/probe';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   await server.reset();
   useTestBoxes();
   connectivity.use(new FakeConnectivity(['wifi']));
-  appState.currentUser = null;
+  session.setUser(null);
   appState.osName = 'android';
 });
 afterEach(() => {
@@ -36,10 +37,10 @@ const ok = { status: 200, body: { ok: true } };
 describe('DioClient', () => {
   it('sends the JSON headers, "os" and the current token, and drops it for a guest', async () => {
     await server.script(path, [ok, ok]);
-    const client = new DioClient();
-    appState.currentUser = new User({ token: 'secret-1' });
+    const client = new DioClient(session);
+    session.setUser(new User({ token: 'secret-1' }));
     await client.request('probe', RequestType.get);
-    appState.currentUser = null;
+    session.setUser(null);
     await client.request('probe', RequestType.get);
     const [signedIn, guest] = await server.requests(path);
     expect(signedIn!.headers).toMatchObject({
@@ -54,8 +55,8 @@ describe('DioClient', () => {
 
   it('sends no "Authorization" for a signed-in user without a token', async () => {
     await server.script(path, [ok]);
-    appState.currentUser = new User({ token: null });
-    await new DioClient().request('probe', RequestType.get);
+    session.setUser(new User({ token: null }));
+    await new DioClient(session).request('probe', RequestType.get);
     expect((await server.requests(path))[0]!.headers.authorization).toBeUndefined();
   });
 
@@ -67,7 +68,9 @@ describe('DioClient', () => {
     ['DELETE', RequestType.delete, ''],
   ])('%s without a body sends %j', async (method, type, body) => {
     await server.script(path, [ok]);
-    await new DioClient().request('probe', type, { queryParameters: { page: 2, q: 'rice' } });
+    await new DioClient(session).request('probe', type, {
+      queryParameters: { page: 2, q: 'rice' },
+    });
     const [request] = await server.requests(path);
     expect(request!.method).toBe(method);
     expect(request!.bodyText).toBe(body);
@@ -80,7 +83,9 @@ describe('DioClient', () => {
   it('sends a JSON body as given, whole reals with ".0"', async () => {
     await server.script(path, [ok]);
     const { jsonReal } = await import('./json');
-    await new DioClient().request('probe', RequestType.post, { body: { id: 5, qty: jsonReal(2) } });
+    await new DioClient(session).request('probe', RequestType.post, {
+      body: { id: 5, qty: jsonReal(2) },
+    });
     expect((await server.requests(path))[0]!.bodyText).toBe('{"id":5,"qty":2.0}');
   });
 
@@ -93,7 +98,7 @@ describe('DioClient', () => {
         contentType: 'application/octet-stream',
       })
       .addField('date', '2027/01/31');
-    await new DioClient().request('probe', RequestType.post, { formData: form });
+    await new DioClient(session).request('probe', RequestType.post, { formData: form });
     const [request] = await server.requests(path);
     expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request!.parts.map((p) => [p.name, p.filename, p.contentType])).toEqual([
@@ -106,7 +111,7 @@ describe('DioClient', () => {
     await server.script(path, [
       { status: 422, body: { message: 'Invalid' }, headers: { authorization: 'tok' } },
     ]);
-    const response = await new DioClient().request('probe', RequestType.post);
+    const response = await new DioClient(session).request('probe', RequestType.post);
     expect(response.statusCode).toBe(422);
     expect(response.data).toBe('{"message":"Invalid"}');
     expect(response.headers.get('authorization')).toBe('tok');
@@ -114,7 +119,7 @@ describe('DioClient', () => {
 
   it('fails at once with a ServerFailure and sends nothing when offline', async () => {
     connectivity.use(new FakeConnectivity(['none']));
-    await expect(new DioClient().request('probe', RequestType.get)).rejects.toBeInstanceOf(
+    await expect(new DioClient(session).request('probe', RequestType.get)).rejects.toBeInstanceOf(
       ServerFailure,
     );
     expect(await server.requests(path)).toEqual([]);
@@ -123,7 +128,7 @@ describe('DioClient', () => {
   it('gives the receive time-out after 20 s when the server never answers', async () => {
     await server.script(path, [{ status: 200, hang: true }]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pending = new DioClient().request('probe', RequestType.get);
+    const pending = new DioClient(session).request('probe', RequestType.get);
     const outcome = pending.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(19_000);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -135,7 +140,7 @@ describe('DioClient', () => {
   it('reports a refused connection as a connection error', async () => {
     overrideConfig({ apiHost: 'http://127.0.0.1:9' });
     try {
-      const error = await new DioClient()
+      const error = await new DioClient(session)
         .request('probe', RequestType.get)
         .catch((e: unknown) => e);
       expect((error as HttpClientError).kind).toBe('connectionError');
@@ -148,11 +153,11 @@ describe('DioClient', () => {
     await server.script(path, [{ status: 401, body: { message: 'Unauthenticated.' } }]);
     const storage = new LocalStorage();
     await storage.saveUser('old-token');
-    appState.currentUser = new User({ token: 'old-token' });
+    session.setUser(new User({ token: 'old-token' }));
     const restarts = vi.fn();
     const unregister = AppRestart.register({ restartApp: restarts });
     try {
-      const response = await new DioClient().request('probe', RequestType.get);
+      const response = await new DioClient(session).request('probe', RequestType.get);
       expect(response.statusCode).toBe(401);
       expect(appState.currentUser).toBeNull();
       expect(await storage.getUser()).toBeNull();

@@ -1,5 +1,4 @@
 import { apiBaseUrl } from '../config';
-import { LocalStorage } from '../../data/local_storage/local_storage';
 import { httpTransport, type HttpRequestDescriptor } from '../platform/http_transport';
 import { AppRestart } from './app_restart';
 import { appState } from './app_state';
@@ -85,12 +84,17 @@ export interface RequestOptions {
 
 const verbs = ['GET', 'POST', 'DELETE', 'PUT', 'PATCH'] as const;
 
+/** What the client needs of the session: the token at each request, and forgetting it on a 401. */
+export interface ClientSession {
+  readonly token: string | null;
+  clear(): unknown;
+}
+
 /** One wrapper over the platform's HTTP client for every request to the store's server. */
 export class DioClient {
   static readonly timeoutMs = 20_000;
 
-  /** Shared by every request of this client and rewritten by each one. */
-  readonly headers: Record<string, string> = {};
+  constructor(private readonly session: ClientSession) {}
 
   async request(
     path: string,
@@ -100,11 +104,9 @@ export class DioClient {
     if (!(await NetworkConnection.isConnected())) throw new ServerFailure();
     const url = buildUrl(`${apiBaseUrl()}/${path}`, options.queryParameters);
     debugPrint(`${apiBaseUrl()}/${path} ${describeQuery(options.queryParameters)}`);
-    this.setHeaders();
-
     const method = verbs[type] ?? 'PATCH';
     const jsonBody = method === 'DELETE' ? null : encodeJson(options.body ?? null);
-    const headers = { ...this.headers };
+    const headers = this.headers();
     let body: string | FormData | null = null;
     if (method === 'POST' || method === 'PUT' || method === 'PATCH') {
       if (options.formData) {
@@ -116,25 +118,27 @@ export class DioClient {
       }
     }
     const response = await send({ method, url, headers, jsonBody, body });
-    if (response.statusCode === 401) onUnauthorized();
+    if (response.statusCode === 401) this.onUnauthorized();
     return response;
   }
 
-  private setHeaders(): void {
-    this.headers['Content-Type'] = 'application/json';
-    this.headers['Accept'] = 'application/json';
-    this.headers['os'] = appState.osName ?? '';
-    const token = appState.currentUser?.token;
-    if (token) this.headers['Authorization'] = `Bearer ${token}`;
-    else delete this.headers['Authorization'];
+  /** A guest's request, or one of a user without a token, carries no "Authorization". */
+  private headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      os: appState.osName ?? '',
+    };
+    const token = this.session.token;
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+    return headers;
   }
-}
 
-function onUnauthorized(): void {
-  EasyLoading.dismiss();
-  void new LocalStorage().removeUser();
-  appState.currentUser = null;
-  AppRestart.restartApp();
+  private onUnauthorized(): void {
+    EasyLoading.dismiss();
+    void this.session.clear();
+    AppRestart.restartApp();
+  }
 }
 
 async function send(request: Omit<HttpRequestDescriptor, 'signal'>): Promise<ApiResponse> {

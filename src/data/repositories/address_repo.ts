@@ -6,6 +6,7 @@ import type { AddressDomain, AddressToSave } from '../../domain/address_domain';
 import { readBool, readText } from '../json/json_reader';
 import { Address } from '../models/address';
 import { answerObject, isSuccess, repoCall, requiredList, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /** The body of a saved address: the id first, and only for an update. */
 function addressBody(address: AddressToSave): JsonObject {
@@ -26,16 +27,12 @@ function addressBody(address: AddressToSave): JsonObject {
 }
 
 export class AddressRepo implements AddressDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (AddressRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchAddress(): Promise<Result<[Address[], boolean]>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request('shipping-address', RequestType.get);
+      const response = await this.client.request('shipping-address', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       const json = answerObject(response);
       const mayAdd = readBool(json, 'added_status') ?? false;
@@ -49,7 +46,7 @@ export class AddressRepo implements AddressDomain {
         address.id === null
           ? 'shipping-address/create-shipping-address'
           : 'shipping-address/update-shipping-address';
-      const response = await AddressRepo.client.request(path, RequestType.post, {
+      const response = await this.client.request(path, RequestType.post, {
         body: addressBody(address),
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -59,7 +56,7 @@ export class AddressRepo implements AddressDomain {
 
   deleteAddress(addressId: number): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request(
+      const response = await this.client.request(
         'shipping-address/delete-shipping-address',
         RequestType.post,
         { body: { shipping_address_id: addressId } },
@@ -82,7 +79,7 @@ export class AddressRepo implements AddressDomain {
   /** A request to support; its message is shown, "done" when the server gives none. */
   private askSupport(path: string, options: RequestOptions = {}): Promise<Result<string>> {
     return repoCall(async () => {
-      const response = await AddressRepo.client.request(path, RequestType.post, options);
+      const response = await this.client.request(path, RequestType.post, options);
       if (!isSuccess(response)) return resultFailure(response);
       return right(readText(answerObject(response), 'message') ?? t('done'));
     });

@@ -9,6 +9,7 @@ import { pushToken } from './device_token';
 import { filePart } from './file_part';
 import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 function companyForm(details: CompanyDetails): MultipartForm {
   const form = new MultipartForm()
@@ -44,19 +45,12 @@ function companyForm(details: CompanyDetails): MultipartForm {
 }
 
 export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (BusinessRegistrationRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   getBusinessTypes(): Promise<Result<BusinessType[]>> {
     return repoCall(async () => {
-      const response = await BusinessRegistrationRepo.client.request(
-        'business-types',
-        RequestType.get,
-      );
+      const response = await this.client.request('business-types', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       return right(answerList(response, 'business-types', BusinessType.fromJson));
     });
@@ -69,7 +63,7 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
     confirmation: string,
   ): Promise<Result<true>> {
     return sendContactDetails(
-      BusinessRegistrationRepo.client,
+      this.client,
       'registration/company/contact-info',
       email,
       phone,
@@ -79,16 +73,14 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
   }
 
   verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(BusinessRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+    return checkCode(this.client, 'mobile', phone, code, deviceToken);
   }
 
   verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(BusinessRegistrationRepo.client, 'email', email, code, deviceToken);
+    return checkCode(this.client, 'email', email, code, deviceToken);
   }
 
   addInfo(details: CompanyDetails): Promise<Result<true>> {
-    return sendForm(BusinessRegistrationRepo.client, 'registration/company/personal-info', () =>
-      companyForm(details),
-    );
+    return sendForm(this.client, 'registration/company/personal-info', () => companyForm(details));
   }
 }

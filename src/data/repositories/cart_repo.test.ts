@@ -5,13 +5,7 @@ import { FakeFilePicker } from '../../core/platform/file_picker.fake';
 import { repoTestEnv } from '../../../tests/support/repo_env';
 import { failureOf, valueOf } from '../../../tests/support/results';
 import type { Result } from '../../core/error/either';
-import { AddressRepo } from './address_repo';
-import { BusinessRegistrationRepo } from './business_registration_repo';
 import { CartRepo } from './cart_repo';
-import { ForgetPasswordRepo } from './forget_password_repo';
-import { IndividualRegistrationRepo } from './individual_registration_repo';
-import { LoginRepo } from './login_repo';
-import { OrderRepo } from './order_repo';
 
 const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -36,21 +30,6 @@ async function payOnGateway(iframeId: string, paymentToken: string): Promise<str
   });
   return new URL(answer.headers.get('location')!, env.server.url).href;
 }
-
-it('gives each repository class one client of its own, made once', () => {
-  const classes = [
-    CartRepo,
-    AddressRepo,
-    OrderRepo,
-    LoginRepo,
-    ForgetPasswordRepo,
-    BusinessRegistrationRepo,
-    IndividualRegistrationRepo,
-  ];
-  const clients = classes.map((repo) => repo.client);
-  expect(new Set(clients).size).toBe(classes.length);
-  expect(classes.map((repo) => repo.client)).toEqual(clients);
-});
 
 describe('CartRepo against the demo store', () => {
   it('reads the cart, its coupons and the checkout, and places a bank-transfer order', async () => {

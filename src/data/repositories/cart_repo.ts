@@ -24,6 +24,7 @@ import {
   repoCall,
   resultFailure,
 } from './repo_call';
+import { session } from '../session/session';
 
 const stoppedByUser = 'Payment process stopped by user';
 
@@ -34,16 +35,12 @@ function requiredInt(value: number | null, key: string): number {
 }
 
 export class CartRepo implements CartDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (CartRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchCart(): Promise<Result<CartModel>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request('cart/get-product-cart', RequestType.get);
+      const response = await this.client.request('cart/get-product-cart', RequestType.get);
       if (isSuccess(response)) return right(CartModel.fromJson(answerObject(response)));
       // The server has no cart for a customer who never added anything.
       if (response.statusCode === 404) return right(new CartModel());
@@ -57,7 +54,7 @@ export class CartRepo implements CartDomain {
 
   deleteFromCart(productId: number): Promise<Result<string>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request(
+      const response = await this.client.request(
         'cart/delete-product-from-cart',
         RequestType.post,
         { body: { product_id: productId } },
@@ -75,7 +72,7 @@ export class CartRepo implements CartDomain {
 
   fetchCoupons(cartId: number): Promise<Result<Coupon[]>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request(
+      const response = await this.client.request(
         'cart/coupon/get-available-coupon',
         RequestType.post,
         { body: { cart_id: cartId } },
@@ -109,7 +106,7 @@ export class CartRepo implements CartDomain {
 
   fetchCartDetails(cartId: number): Promise<Result<CartDetailsStepTow>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request('cart/details/all-details', RequestType.post, {
+      const response = await this.client.request('cart/details/all-details', RequestType.post, {
         body: { cart_id: cartId },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -140,7 +137,7 @@ export class CartRepo implements CartDomain {
         .addField('cart_id', String(cartId))
         .addField('payment_method', paymentMethod.value);
       if (receiptPath !== null) form.addFile('payment_file', filePart(receiptPath));
-      const response = await CartRepo.client.request(
+      const response = await this.client.request(
         'cart/details/change-payment-method',
         RequestType.post,
         { formData: form },
@@ -152,7 +149,7 @@ export class CartRepo implements CartDomain {
 
   getBankTransferDetails(): Promise<Result<BankTransferDetails[]>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request('cart/details/bank-details', RequestType.post);
+      const response = await this.client.request('cart/details/bank-details', RequestType.post);
       if (!isSuccess(response)) return resultFailure(response);
       const methods = readAny(answerObject(response), 'payment_details');
       if (!Array.isArray(methods)) throw new JsonTypeError('payment_details', 'a list');
@@ -164,11 +161,9 @@ export class CartRepo implements CartDomain {
 
   placeOrder(cartId: number): Promise<Result<number>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request(
-        'cart/details/place-my-order',
-        RequestType.post,
-        { body: { cart_id: cartId } },
-      );
+      const response = await this.client.request('cart/details/place-my-order', RequestType.post, {
+        body: { cart_id: cartId },
+      });
       if (!isSuccess(response)) return resultFailure(response);
       return right(requiredInt(readInt(answerRecord(response, 'order'), 'id'), 'id'));
     });
@@ -176,7 +171,7 @@ export class CartRepo implements CartDomain {
 
   placeOrderOnline(cartId: number): Promise<Result<OnLineCheckoutData>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request(
+      const response = await this.client.request(
         'cart/details/place-my-order-online',
         RequestType.post,
         { body: { cart_id: cartId } },
@@ -191,7 +186,7 @@ export class CartRepo implements CartDomain {
     return repoCall(async () => {
       const form = new MultipartForm();
       for (const [name, value] of completionFields(paymentPageAddress)) form.addField(name, value);
-      const response = await CartRepo.client.request(
+      const response = await this.client.request(
         'cart/details/call-back-payment',
         RequestType.post,
         { formData: form },
@@ -208,7 +203,7 @@ export class CartRepo implements CartDomain {
   /** A POST whose 200 answer carries nothing that is read. */
   private command(path: string, options: RequestOptions = {}): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await CartRepo.client.request(path, RequestType.post, options);
+      const response = await this.client.request(path, RequestType.post, options);
       if (!isSuccess(response)) return resultFailure(response);
       return right(true);
     });

@@ -3,18 +3,15 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { FavDomain } from '../../domain/fav_domain';
 import { Product } from '../models/product';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class FavRepo implements FavDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (FavRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchFavProducts(): Promise<Result<Product[]>> {
     return repoCall(async () => {
-      const response = await FavRepo.client.request('favorite/product', RequestType.get);
+      const response = await this.client.request('favorite/product', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       return right(answerList(response, 'products', Product.fromJson));
     });
@@ -22,7 +19,7 @@ export class FavRepo implements FavDomain {
 
   changeFavoriteStatus(productId: number): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await FavRepo.client.request('favorite/change-status', RequestType.post, {
+      const response = await this.client.request('favorite/change-status', RequestType.post, {
         body: { product_id: productId },
       });
       if (!isSuccess(response)) return resultFailure(response);

@@ -3,16 +3,13 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { FilterDomain, SearchArguments } from '../../domain/filter_domain';
 import { DataFiltered } from '../models/data_filtered';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 const perPage = 6;
 
 export class FilterRepo implements FilterDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (FilterRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   filterAndSearch(criteria: SearchArguments): Promise<Result<DataFiltered>> {
     return repoCall(async () => {
@@ -28,7 +25,7 @@ export class FilterRepo implements FilterDomain {
         page: criteria.page,
         perPage,
       };
-      const response = await FilterRepo.client.request('product/search', RequestType.post, {
+      const response = await this.client.request('product/search', RequestType.post, {
         body,
       });
       if (!isSuccess(response)) return resultFailure(response);

@@ -3,14 +3,11 @@ import { DioClient, RequestType } from '../../core/utils/network_client';
 import type { ForgetPasswordDomain } from '../../domain/forget_password_domain';
 import { JsonTypeError, readInt } from '../json/json_reader';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class ForgetPasswordRepo implements ForgetPasswordDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (ForgetPasswordRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   sendOTPPhone(mobile: string): Promise<Result<true>> {
     return this.command('profile/forget-password-send-otp', { validated_Type: 'mobile', mobile });
@@ -63,7 +60,7 @@ export class ForgetPasswordRepo implements ForgetPasswordDomain {
   /** The checked code's "otp_id", which the reset sends back. */
   private checkCode(body: Record<string, unknown>): Promise<Result<number>> {
     return repoCall(async () => {
-      const response = await ForgetPasswordRepo.client.request(
+      const response = await this.client.request(
         'profile/forget-password-otp-verify',
         RequestType.post,
         { body },
@@ -77,7 +74,7 @@ export class ForgetPasswordRepo implements ForgetPasswordDomain {
 
   private command(path: string, body: Record<string, unknown>): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await ForgetPasswordRepo.client.request(path, RequestType.post, { body });
+      const response = await this.client.request(path, RequestType.post, { body });
       if (!isSuccess(response)) return resultFailure(response);
       return right(true);
     });

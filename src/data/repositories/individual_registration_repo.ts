@@ -7,6 +7,7 @@ import type {
 import { pushToken } from './device_token';
 import { filePart } from './file_part';
 import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
+import { session } from '../session/session';
 
 function personalForm(details: PersonalDetails): MultipartForm {
   const form = new MultipartForm()
@@ -29,12 +30,8 @@ function personalForm(details: PersonalDetails): MultipartForm {
 }
 
 export class IndividualRegistrationRepo implements IndividualRegistrationDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (IndividualRegistrationRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   addAccountDetails(
     email: string,
@@ -43,7 +40,7 @@ export class IndividualRegistrationRepo implements IndividualRegistrationDomain 
     confirmation: string,
   ): Promise<Result<true>> {
     return sendContactDetails(
-      IndividualRegistrationRepo.client,
+      this.client,
       'registration/individual/contact-info',
       email,
       phone,
@@ -53,18 +50,16 @@ export class IndividualRegistrationRepo implements IndividualRegistrationDomain 
   }
 
   verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(IndividualRegistrationRepo.client, 'mobile', phone, code, deviceToken);
+    return checkCode(this.client, 'mobile', phone, code, deviceToken);
   }
 
   verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(IndividualRegistrationRepo.client, 'email', email, code, deviceToken);
+    return checkCode(this.client, 'email', email, code, deviceToken);
   }
 
   addInfo(details: PersonalDetails): Promise<Result<true>> {
-    return sendForm(
-      IndividualRegistrationRepo.client,
-      'registration/individual/personal-info',
-      () => personalForm(details),
+    return sendForm(this.client, 'registration/individual/personal-info', () =>
+      personalForm(details),
     );
   }
 }

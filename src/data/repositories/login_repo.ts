@@ -7,14 +7,11 @@ import { signInResultFromJson, type SignInResult } from '../models/sign_in_resul
 import { authorizationToken } from './authorization_header';
 import { pushToken } from './device_token';
 import { answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 export class LoginRepo implements LoginDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (LoginRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   login(login: string, password: string, deviceToken = pushToken()): Promise<Result<SignInResult>> {
     return this.signIn('auth/login', { login, password, device_token: deviceToken });
@@ -70,7 +67,7 @@ export class LoginRepo implements LoginDomain {
   /** The code request's "user_id"; no 403/405 rule here. */
   private askForCode(body: Record<string, unknown>): Promise<Result<number>> {
     return repoCall(async () => {
-      const response = await LoginRepo.client.request('auth/login-otp', RequestType.post, { body });
+      const response = await this.client.request('auth/login-otp', RequestType.post, { body });
       if (!isSuccess(response)) return resultFailure(response);
       const userId = readInt(answerObject(response), 'user_id');
       if (userId === null) throw new JsonTypeError('user_id', 'an integer');
@@ -88,7 +85,7 @@ export class LoginRepo implements LoginDomain {
     tokenRequired = true,
   ): Promise<Result<SignInResult>> {
     return repoCall(async () => {
-      const response = await LoginRepo.client.request(path, RequestType.post, { body });
+      const response = await this.client.request(path, RequestType.post, { body });
       if (isSuccess(response)) {
         const token = authorizationToken(response.headers);
         if (token === null && tokenRequired) throw new TypeError('The answer has no token');

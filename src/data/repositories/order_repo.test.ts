@@ -11,6 +11,7 @@ import { repoTestEnv } from '../../../tests/support/repo_env';
 import { failureOf, valueOf } from '../../../tests/support/results';
 import { User } from '../models/user';
 import { OrderRepo } from './order_repo';
+import { session } from '../session/session';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -184,7 +185,7 @@ describe('OrderRepo.showInvoice', () => {
   });
 
   it('leaves "Authorization" out for a signed-in user without a token', async () => {
-    appState.currentUser = new User({ token: null });
+    session.setUser(new User({ token: null }));
     await env.server.script(invoicePath, [pdf('%PDF')]);
     valueOf(await new OrderRepo().showInvoice(57));
     const [request] = await env.server.requests(invoicePath);

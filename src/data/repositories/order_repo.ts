@@ -12,6 +12,7 @@ import type { OrderDomain } from '../../domain/order_domain';
 import { Order } from '../models/order';
 import { OrderDetails } from '../models/order_details';
 import { answerList, answerObject, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /**
  * The invoice goes through a plain client of its own, not `DioClient`: the same four headers, but
@@ -43,16 +44,12 @@ async function postForBytes(
 }
 
 export class OrderRepo implements OrderDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (OrderRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchOrders(status: OrderStatus): Promise<Result<Order[]>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/my-order', RequestType.post, {
+      const response = await this.client.request('order/my-order', RequestType.post, {
         body: { order_status: status.value },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -62,7 +59,7 @@ export class OrderRepo implements OrderDomain {
 
   fetchOrderDetails(orderId: number): Promise<Result<OrderDetails>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/details', RequestType.post, {
+      const response = await this.client.request('order/details', RequestType.post, {
         body: { order_id: orderId },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -72,7 +69,7 @@ export class OrderRepo implements OrderDomain {
 
   cancelOrder(orderId: number, reason: string): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await OrderRepo.client.request('order/cancel', RequestType.post, {
+      const response = await this.client.request('order/cancel', RequestType.post, {
         body: { order_id: orderId, cause: reason },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -82,7 +79,7 @@ export class OrderRepo implements OrderDomain {
 
   showInvoice(orderId: number): Promise<Result<LocalFile>> {
     return repoCall(async () => {
-      const user = appState.currentUser;
+      const user = session.currentUser;
       if (user === null) return left(new GlobalFailure());
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
@@ -90,7 +87,7 @@ export class OrderRepo implements OrderDomain {
         os: appState.osName ?? '',
       };
       // As `DioClient` does: a user without a token sends no "Authorization" at all.
-      if (user.token) headers['Authorization'] = `Bearer ${user.token}`;
+      if (session.token) headers['Authorization'] = `Bearer ${session.token}`;
       const { status, bytes } = await postForBytes(
         `${apiBaseUrl()}/order/generate-invoice-pdf`,
         headers,

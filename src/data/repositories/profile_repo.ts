@@ -7,6 +7,7 @@ import { CompanyProfile } from '../models/company_profile';
 import { IndividualProfile } from '../models/individual_profile';
 import { filePart } from './file_part';
 import { answerObject, answerRecord, isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /** Text parts in the order given (none as an empty text), then the file parts of the paths given. */
 function profileForm(
@@ -20,12 +21,8 @@ function profileForm(
 }
 
 export class ProfileRepo implements ProfileDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (ProfileRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   getIndividualProfile(): Promise<Result<IndividualProfile>> {
     return this.readProfile(IndividualProfile.fromJson);
@@ -96,11 +93,9 @@ export class ProfileRepo implements ProfileDomain {
   updatePhoto(path: string): Promise<Result<string>> {
     return repoCall(async () => {
       const form = profileForm([], [['user_image', path]]);
-      const response = await ProfileRepo.client.request(
-        'profile/update-user-image',
-        RequestType.post,
-        { formData: form },
-      );
+      const response = await this.client.request('profile/update-user-image', RequestType.post, {
+        formData: form,
+      });
       if (!isSuccess(response)) return resultFailure(response);
       const image = readText(answerRecord(response, 'user'), 'image');
       if (image === null) throw new TypeError('The answer has no photo address');
@@ -124,7 +119,7 @@ export class ProfileRepo implements ProfileDomain {
     fromJson: (json: JsonObject) => T,
   ): Promise<Result<T>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request('profile', RequestType.get);
+      const response = await this.client.request('profile', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       const json = answerObject(response);
       const profile = fromJson(requireObject(readAny(json, 'user'), 'user'));
@@ -137,11 +132,7 @@ export class ProfileRepo implements ProfileDomain {
   /** A POST whose 200 answer is not read; a body of none sends the text "null". */
   private command(path: string, body?: Record<string, string>): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request(
-        path,
-        RequestType.post,
-        body ? { body } : {},
-      );
+      const response = await this.client.request(path, RequestType.post, body ? { body } : {});
       if (!isSuccess(response)) return resultFailure(response);
       return right(true);
     });
@@ -150,13 +141,9 @@ export class ProfileRepo implements ProfileDomain {
   /** The profile update; the form is built inside the call, so a missing file fails it unsent. */
   private updateProfile(form: () => MultipartForm): Promise<Result<true>> {
     return repoCall(async () => {
-      const response = await ProfileRepo.client.request(
-        'profile/update-profile',
-        RequestType.post,
-        {
-          formData: form(),
-        },
-      );
+      const response = await this.client.request('profile/update-profile', RequestType.post, {
+        formData: form(),
+      });
       if (!isSuccess(response)) return resultFailure(response);
       return right(true);
     });

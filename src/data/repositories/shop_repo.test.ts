@@ -12,13 +12,7 @@ import {
 import { repoTestEnv } from '../../../tests/support/repo_env';
 import { failureOf, valueOf } from '../../../tests/support/results';
 import type { SentRequest } from '../../../tests/support/sent_request';
-import { FavRepo } from './fav_repo';
-import { FilterRepo } from './filter_repo';
-import { NotificationRepo } from './notifications_repo';
-import { ProfileRepo } from './profile_repo';
 import { ShopRepo } from './shop_repo';
-import { SplashScreenRepo } from './splashscreen_repo';
-import { SupportRepo } from './support_repo';
 
 const env = repoTestEnv();
 
@@ -163,21 +157,5 @@ describe('ShopRepo', () => {
     env.goOffline();
     for (const row of rows) expect(failureOf(await row.call())).toBeInstanceOf(ServerFailure);
     expect(await env.server.requests('/api/v4/')).toEqual([]);
-  });
-});
-
-describe('repository clients', () => {
-  it('are one per class, shared by its instances', () => {
-    const clients = [
-      ShopRepo.client,
-      FavRepo.client,
-      FilterRepo.client,
-      NotificationRepo.client,
-      SupportRepo.client,
-      SplashScreenRepo.client,
-      ProfileRepo.client,
-    ];
-    expect(new Set(clients).size).toBe(clients.length);
-    expect(ShopRepo.client).toBe(clients[0]);
   });
 });

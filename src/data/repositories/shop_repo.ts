@@ -16,18 +16,15 @@ import {
   requiredList,
   resultFailure,
 } from './repo_call';
+import { session } from '../session/session';
 
 export class ShopRepo implements ShopDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (ShopRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   fetchHome(): Promise<Result<Home>> {
     return repoCall(async () => {
-      const response = await ShopRepo.client.request('home', RequestType.get);
+      const response = await this.client.request('home', RequestType.get);
       if (!isSuccess(response)) return resultFailure(response);
       return right(Home.fromJson(answerRecord(response, 'data')));
     });
@@ -44,7 +41,7 @@ export class ShopRepo implements ShopDomain {
   fetchBrands(): Promise<Result<[Slider[], Brand[]]>> {
     return repoCall(async () => {
       // A GET body: the browser drops it, the client keeps it in the request descriptor.
-      const response = await ShopRepo.client.request('brand/brand/top-brand', RequestType.get, {
+      const response = await this.client.request('brand/brand/top-brand', RequestType.get, {
         body: { pagination_status: false },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -69,7 +66,7 @@ export class ShopRepo implements ShopDomain {
 
   fetchProductDetails(productId: number): Promise<Result<ProductDetails>> {
     return repoCall(async () => {
-      const response = await ShopRepo.client.request('product/details', RequestType.get, {
+      const response = await this.client.request('product/details', RequestType.get, {
         queryParameters: { product_id: productId },
       });
       if (!isSuccess(response)) return resultFailure(response);
@@ -85,7 +82,7 @@ export class ShopRepo implements ShopDomain {
     queryParameters?: Record<string, number>,
   ): Promise<Result<T[]>> {
     return repoCall(async () => {
-      const response = await ShopRepo.client.request(
+      const response = await this.client.request(
         path,
         RequestType.get,
         queryParameters ? { queryParameters } : {},

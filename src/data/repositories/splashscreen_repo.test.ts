@@ -8,6 +8,7 @@ import { failureOf, valueOf } from '../../../tests/support/results';
 import { LocalStorage } from '../local_storage/local_storage';
 import { User } from '../models/user';
 import { SplashScreenRepo } from './splashscreen_repo';
+import { session } from '../session/session';
 
 const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -19,7 +20,7 @@ async function storedSession(email: string): Promise<{ token: string; tokenOnly:
   const token = await env.server.session(email);
   await new LocalStorage().saveUser(token);
   const tokenOnly = new User({ token });
-  appState.currentUser = tokenOnly;
+  session.setUser(tokenOnly);
   return { token, tokenOnly };
 }
 

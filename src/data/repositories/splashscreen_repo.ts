@@ -5,7 +5,6 @@ import type { JsonObject } from '../../core/utils/json';
 import { DioClient, MultipartForm, RequestType } from '../../core/utils/network_client';
 import type { SplashScreenDomain } from '../../domain/splashscreen_domain';
 import { decodeObject, readAny, readBool, readInt, requireObject } from '../json/json_reader';
-import { LocalStorage } from '../local_storage/local_storage';
 import { Address } from '../models/address';
 import { CartModel } from '../models/cart';
 import type { CheckUserResult } from '../models/check_user_result';
@@ -13,6 +12,7 @@ import { User } from '../models/user';
 import { authorizationToken } from './authorization_header';
 import { filePart } from './file_part';
 import { isSuccess, repoCall, resultFailure } from './repo_call';
+import { session } from '../session/session';
 
 /** A code channel's switch: on when the server leaves it out, else it must be a boolean. */
 const channelSwitch = (json: JsonObject, key: string): boolean => readBool(json, key) ?? true;
@@ -26,19 +26,12 @@ const errorName = (error: unknown): string =>
   typeof error === 'object' && error !== null ? error.constructor.name : String(error);
 
 export class SplashScreenRepo implements SplashScreenDomain {
-  private static shared: DioClient | undefined;
-
-  /** Made on the first call, then shared by every instance for the rest of the run. */
-  static get client(): DioClient {
-    return (SplashScreenRepo.shared ??= new DioClient());
-  }
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(readonly client: DioClient = new DioClient(session)) {}
 
   async getSettings(): Promise<void> {
     try {
-      const response = await SplashScreenRepo.client.request(
-        'registration/check-otp',
-        RequestType.post,
-      );
+      const response = await this.client.request('registration/check-otp', RequestType.post);
       if (!isSuccess(response)) return;
       const json = decodeObject(response.data);
       appState.otpSmsEnabled = channelSwitch(json, 'otp_mobile_status');
@@ -49,26 +42,25 @@ export class SplashScreenRepo implements SplashScreenDomain {
     }
   }
 
-  async checkUser(keepInStore = true): Promise<CheckUserResult | null> {
-    const response = await SplashScreenRepo.client.request('auth/verify_token', RequestType.get);
+  async checkUser(): Promise<CheckUserResult | null> {
+    const response = await this.client.request('auth/verify_token', RequestType.get);
     if (!isSuccess(response)) {
-      appState.currentUser = null;
-      void new LocalStorage().removeUser();
+      void session.clear();
       return null;
     }
     const json = decodeObject(response.data);
     const user = User.fromJson(objectAt(json, 'user'));
     // The header's token lives in memory only; the store keeps the token the server just accepted.
     user.token = authorizationToken(response.headers);
-    const accepted = appState.currentUser?.token;
-    if (accepted && keepInStore) await new LocalStorage().saveUser(accepted);
+    const accepted = session.token;
+    if (accepted) await session.saveToken(accepted, { remember: !session.runOnly });
     const primaryAddress = Address.fromJson(objectAt(json, 'primary_address'));
     user.primaryAddress = primaryAddress;
     user.cart = CartModel.fromJson(objectAt(json, 'cart'));
     // Read before the user is installed, so that a mistyped value leaves the token-only user.
     const versionNumber = readInt(json, 'version_number');
     const forceUpdate = readBool(json, 'force_update');
-    appState.currentUser = user;
+    session.setUser(user);
     return [user, primaryAddress, versionNumber, forceUpdate];
   }
 
@@ -91,7 +83,7 @@ export class SplashScreenRepo implements SplashScreenDomain {
       const form = new MultipartForm()
         .addField(`${field}_expiry`, expiryDate)
         .addFile(field, filePart(path));
-      const response = await SplashScreenRepo.client.request(apiPath, RequestType.post, {
+      const response = await this.client.request(apiPath, RequestType.post, {
         formData: form,
       });
       if (!isSuccess(response)) return resultFailure(response);

@@ -49,6 +49,7 @@ describe('MapCubit.getUserLocation', () => {
       address: 'United Arab Emirates   Marina Walk',
     },
     { name: 'no place', places: [], address: 'No results found.' },
+    { name: 'a place without any part', places: [place({})], address: 'No results found.' },
   ])('$name', async ({ places, address }) => {
     const fake = new FakeGeocoder(places);
     geocoder.use(fake);

@@ -37,9 +37,11 @@ export class MapCubit extends Cubit<MapState> {
       .get()
       .placemarkFromCoordinates(position.latitude, position.longitude);
     const first = places[0];
-    const address = first
+    const joined = first
       ? [first.country, first.administrativeArea, first.subAdministrativeArea, first.name].join(' ')
-      : noResultsAddress;
+      : '';
+    // A place whose parts are all empty would give a blank address; it counts as no place.
+    const address = joined.trim() === '' ? noResultsAddress : joined;
     this.selectPosition(position, address);
     return address;
   }

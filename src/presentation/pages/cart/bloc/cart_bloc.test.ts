@@ -56,6 +56,8 @@ import {
   RemoveCouponSuccess,
   type CartState,
 } from './cart_state';
+import { CartRepo } from '../../../../data/repositories/cart_repo';
+import { session } from '../../../../data/session/session';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -67,7 +69,7 @@ beforeEach(() => {
 });
 
 function bloc() {
-  const holder = new CartBloc();
+  const holder = new CartBloc(new CartRepo());
   return { holder, states: recordStates(holder) };
 }
 
@@ -357,7 +359,7 @@ const rows: [string, Row][] = [
 
 describe('CartBloc', () => {
   it('starts in CartInitial', () => {
-    expect(new CartBloc().state).toStrictEqual(new CartInitial());
+    expect(new CartBloc(new CartRepo()).state).toStrictEqual(new CartInitial());
   });
 
   it.each(rows)(
@@ -517,7 +519,7 @@ describe('CartBloc FetchCart and the application-wide cart', () => {
     const { holder } = bloc();
     const fetch = holder.addAndWait(new FetchCart());
     const after = new User({ token: before.token });
-    appState.currentUser = after;
+    session.setUser(after);
     await fetch;
     expect([before.cart, after.cart, getIt.get(CartCubit).state]).toEqual([null, null, null]);
   });

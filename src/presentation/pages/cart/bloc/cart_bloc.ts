@@ -2,11 +2,12 @@ import { PaymentMethodHelper, ShippingMethod } from '../../../../core/enums/cart
 import { left, type Result } from '../../../../core/error/either';
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
 import type { CartModel } from '../../../../data/models/cart';
 import type { CartDetailsStepTow } from '../../../../data/models/cart_details';
 import { CartRepo } from '../../../../data/repositories/cart_repo';
+import { session } from '../../../../data/session/session';
+import type { CartDomain } from '../../../../domain/cart_domain';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import {
   ApplyCoupon,
@@ -55,96 +56,96 @@ import {
 } from './cart_state';
 
 /**
- * Every cart operation: each event emits `CartLoading`, makes one call on a new `CartRepo` and
+ * Every cart operation: each event emits `CartLoading`, makes one call on its repository and
  * emits `CartFailure` or its success state. Events run side by side; results arrive in the order
  * their requests finish.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  constructor() {
+  constructor(private readonly repo: CartDomain = getIt.get(CartRepo)) {
     super(new CartInitial());
   }
 
   protected async onEvent(event: CartEvent): Promise<void> {
-    const repo = () => new CartRepo();
+    const repo = this.repo;
     if (event instanceof FetchCart) {
       await this.fetchCart();
     } else if (event instanceof UpdateQuantity) {
       await this.call(
-        () => repo().addToCart(event.productId, event.quantity),
+        () => repo.addToCart(event.productId, event.quantity),
         () => new AddToCartSuccess(event.quantity),
       );
     } else if (event instanceof DeleteFromCart) {
       await this.call(
-        () => repo().deleteFromCart(event.productId),
+        () => repo.deleteFromCart(event.productId),
         (message) => new DeleteFromCartSuccess(message),
       );
     } else if (event instanceof DeleteCart) {
       await this.call(
-        () => repo().emptyCart(),
+        () => repo.emptyCart(),
         () => new DeleteCartSuccess(),
       );
     } else if (event instanceof FetchCoupons) {
       await this.call(
-        () => repo().fetchCoupons(event.cartId),
+        () => repo.fetchCoupons(event.cartId),
         (coupons) => new FetchCouponsSuccess(coupons),
       );
     } else if (event instanceof ApplyCoupon) {
       await this.call(
-        () => repo().applyCoupon(event.cartId, event.couponId),
+        () => repo.applyCoupon(event.cartId, event.couponId),
         () => new ApplyCouponSuccess(),
       );
     } else if (event instanceof ApplySpecialCoupon) {
       await this.call(
-        () => repo().applySpecialCoupon(event.cartId, event.code),
+        () => repo.applySpecialCoupon(event.cartId, event.code),
         () => new ApplySpecialCouponSuccess(),
       );
     } else if (event instanceof RemoveCoupon) {
       await this.call(
-        () => repo().removeCoupon(event.cartId, event.couponId),
+        () => repo.removeCoupon(event.cartId, event.couponId),
         () => new RemoveCouponSuccess(),
       );
     } else if (event instanceof Checkout) {
       await this.call(
-        () => repo().checkout(event.cartId, event.note),
+        () => repo.checkout(event.cartId, event.note),
         () => new CheckoutSuccess(),
       );
     } else if (event instanceof FetchCartDetails) {
-      await this.call(() => repo().fetchCartDetails(event.cartId), cartDetailsSuccess);
+      await this.call(() => repo.fetchCartDetails(event.cartId), cartDetailsSuccess);
     } else if (event instanceof ChangeAddress) {
       await this.call(
-        () => repo().changeAddress(event.addressId, event.cartId, event.isShipping),
+        () => repo.changeAddress(event.addressId, event.cartId, event.isShipping),
         () => new ChangeAddressSuccess(),
       );
     } else if (event instanceof ChangeShippingMethod) {
       await this.changeShippingMethod(event);
     } else if (event instanceof FetchBankDetails) {
       await this.call(
-        () => repo().getBankTransferDetails(),
+        () => repo.getBankTransferDetails(),
         (details) => new FetchBankDetailsSuccess(details),
       );
     } else if (event instanceof ChangePaymentMethod) {
       await this.call(
-        () => repo().changePaymentMethod(event.cartId, event.filePath, event.method),
+        () => repo.changePaymentMethod(event.cartId, event.filePath, event.method),
         () => new ChangePaymentMethodSuccess(event.method),
       );
     } else if (event instanceof PlaceOrderOffline) {
       await this.call(
-        () => repo().placeOrder(event.cartId),
+        () => repo.placeOrder(event.cartId),
         (orderId) => new PlaceOrderSuccess(orderId),
       );
     } else if (event instanceof PlaceOrderOnline) {
       await this.call(
-        () => repo().placeOrderOnline(event.cartId),
+        () => repo.placeOrderOnline(event.cartId),
         (data) => new PlaceOrderOnLineSuccess(data),
       );
     } else if (event instanceof CallBack) {
       await this.call(
-        () => repo().callBack(event.url),
+        () => repo.callBack(event.url),
         (orderId) => new CallBackSuccess(orderId),
       );
     } else if (event instanceof CancelOrder) {
       await this.call(
-        () => repo().cancelOrder(event.orderId),
+        () => repo.cancelOrder(event.orderId),
         () => new CancelOrderSuccess(event.orderId),
       );
     }
@@ -163,14 +164,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async fetchCart(): Promise<void> {
     // The customer the request is made for: a 401 elsewhere, or a restart, may replace or clear
     // the current user before the answer arrives, and the cart must not land in anyone else.
-    const owner = appState.currentUser;
+    const owner = session.currentUser;
     await this.call(
-      () => new CartRepo().fetchCart(),
+      () => this.repo.fetchCart(),
       (cart: CartModel) => {
-        if (owner !== null && appState.currentUser === owner) {
-          owner.cart = cart;
-          getIt.get(CartCubit).emit(cart);
-        }
+        if (owner !== null && session.setCart(owner, cart)) getIt.get(CartCubit).emit(cart);
         return new FetchCartSuccess(cart);
       },
     );
@@ -181,9 +179,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // The details step only offers the members' own values; anything else is sent nowhere.
     await this.call(
       async (): Promise<Result<true>> =>
-        method
-          ? new CartRepo().changeShippingMethod(event.cartId, method)
-          : left(new GlobalFailure()),
+        method ? this.repo.changeShippingMethod(event.cartId, method) : left(new GlobalFailure()),
       () => new ChangeShippingMethodSuccess(),
     );
   }

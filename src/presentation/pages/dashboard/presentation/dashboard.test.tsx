@@ -4,7 +4,6 @@ import { registerNamedRoute, unregisterNamedRoute } from '../../../../core/navig
 import { useNavigator } from '../../../../core/navigation/navigator_view';
 import { appLinks } from '../../../../core/platform/app_links';
 import { FakeAppLinks } from '../../../../core/platform/app_links.fake';
-import { appState } from '../../../../core/utils/app_state';
 import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { CartModel, Item } from '../../../../data/models/cart';
@@ -12,6 +11,7 @@ import { renderApp, routeNames } from '../../../../../tests/support/render';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { DashboardCubit } from '../bloc/dashboard_cubit';
 import { Dashboard } from './dashboard';
+import { session } from '../../../../data/session/session';
 
 // Each tab's own screen is tested with it; here a tab only has to show which one it is.
 vi.mock('./tab_pages', () => {
@@ -33,7 +33,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   links = new FakeAppLinks();
   appLinks.use(links);
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 afterEach(() => {
@@ -42,7 +42,7 @@ afterEach(() => {
   appLinks.reset();
   unregisterNamedRoute('/product');
   act(() => EasyLoading.dismiss());
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 const tab = (label: string) => screen.getByRole('button', { name: label });

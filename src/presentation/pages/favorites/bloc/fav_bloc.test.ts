@@ -19,13 +19,14 @@ import {
   FetchFavSuccess,
   type FavState,
 } from './fav_state';
+import { FavRepo } from '../../../../data/repositories/fav_repo';
 
 const env = repoTestEnv();
 const listPath = '/api/v4/favorite/product';
 const togglePath = '/api/v4/favorite/change-status';
 
 function bloc() {
-  const holder = new FavBloc();
+  const holder = new FavBloc(new FavRepo());
   return { holder, states: recordStates(holder) };
 }
 
@@ -46,7 +47,7 @@ const product = (id: number, name: string) => ({ id, name, isFav: true });
 
 describe('FavBloc', () => {
   it('starts in FavInitial', () => {
-    expect(new FavBloc().state).toStrictEqual(new FavInitial());
+    expect(new FavBloc(new FavRepo()).state).toStrictEqual(new FavInitial());
   });
 
   it.each<{

@@ -1,5 +1,7 @@
 import { Bloc } from '../../../../core/state/bloc';
+import { getIt } from '../../../../core/utils/service_locator';
 import { FavRepo } from '../../../../data/repositories/fav_repo';
+import type { FavDomain } from '../../../../domain/fav_domain';
 import {
   ChangeFavoriteStatus,
   FetchFavProducts,
@@ -20,7 +22,7 @@ import {
  * takes its own; events run side by side, none waits for another.
  */
 export class FavBloc extends Bloc<FavEvent, FavState> {
-  constructor() {
+  constructor(private readonly repo: FavDomain = getIt.get(FavRepo)) {
     super(new FavInitial());
   }
 
@@ -32,13 +34,13 @@ export class FavBloc extends Bloc<FavEvent, FavState> {
 
   private async fetchFavProducts(): Promise<void> {
     this.emit(new FavLoading());
-    const result = await new FavRepo().fetchFavProducts();
+    const result = await this.repo.fetchFavProducts();
     this.emit(result.isLeft ? new FavFailure(result.left) : new FetchFavSuccess(result.right));
   }
 
   private async changeFavoriteStatus(event: ChangeFavoriteStatus): Promise<void> {
     this.emit(new FavLoading());
-    const result = await new FavRepo().changeFavoriteStatus(event.productId);
+    const result = await this.repo.changeFavoriteStatus(event.productId);
     this.emit(
       result.isLeft ? new FavFailure(result.left) : new ChangeFavoriteStatusSuccess(result.right),
     );

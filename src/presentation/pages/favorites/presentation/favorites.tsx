@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Product } from '../../../../data/models/product';
@@ -18,6 +17,7 @@ import { FetchFavProducts, UpdateFavProducts } from '../bloc/fav_event';
 import { FavFailure, FavLoading, FetchFavSuccess } from '../bloc/fav_state';
 import { FavProductCard } from './widgets/fav_product_card';
 import { FavoritesTopBar, favoritesTopBarHeight } from './widgets/favorites_top_bar';
+import { useSessionUser } from '../../../widgets/use_session';
 
 const page: CSSProperties = {
   display: 'flex',
@@ -44,7 +44,7 @@ function rowKey(product: Product): number {
 
 /** The favourites tab: the guest prompt, or the signed-in user's favourites, loaded anew on each visit. */
 export function Favorites() {
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
   const bloc = useOwnedHolder(
     () => getIt.get(FavBloc),
     (holder) => {

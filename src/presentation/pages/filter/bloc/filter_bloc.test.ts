@@ -14,6 +14,7 @@ import {
   type FilterState,
 } from './filter_state';
 import { FiltersCubit } from './filters_cubit';
+import { FilterRepo } from '../../../../data/repositories/filter_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/product/search';
@@ -46,7 +47,7 @@ function answer(
  * result list grows in place, so reading it later would show the last page in every state.
  */
 function bloc() {
-  const holder = new FilterBloc();
+  const holder = new FilterBloc(new FilterRepo());
   const seenStates: unknown[] = [];
   holder.subscribe((state) => seenStates.push(seen(state)));
   return { holder, states: recordStates(holder), seen: seenStates };
@@ -70,7 +71,7 @@ async function pagesAsked(): Promise<unknown[]> {
 
 describe('FilterBloc', () => {
   it('starts in FilterInitial with the counter at 1', () => {
-    const holder = new FilterBloc();
+    const holder = new FilterBloc(new FilterRepo());
     expect([holder.state, holder.page]).toStrictEqual([new FilterInitial(), 1]);
   });
 

@@ -1,7 +1,9 @@
 import { Bloc } from '../../../../core/state/bloc';
 import type { Result } from '../../../../core/error/either';
 import type { DataFiltered } from '../../../../data/models/data_filtered';
+import { getIt } from '../../../../core/utils/service_locator';
 import { FilterRepo } from '../../../../data/repositories/filter_repo';
+import type { FilterDomain } from '../../../../domain/filter_domain';
 import { FetchDataFiltered, FetchMoreDataFiltered, type FilterEvent } from './filter_event';
 import {
   FetchFilteredDataSuccess,
@@ -28,7 +30,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   /** The search whose further page is being loaded, if any. */
   private moreInFlight: number | null = null;
 
-  constructor() {
+  constructor(private readonly repo: FilterDomain = getIt.get(FilterRepo)) {
     super(new FilterInitial());
   }
 
@@ -78,7 +80,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   }
 
   private ask(event: FilterEvent, page: number): Promise<Result<DataFiltered>> {
-    return new FilterRepo().filterAndSearch({
+    return this.repo.filterAndSearch({
       keyword: event.keyword,
       tags: event.tags,
       category: event.category,

@@ -16,16 +16,19 @@ import { FavBloc } from '../../favorites/bloc/fav_bloc';
 import { FilterBloc } from '../bloc/filter_bloc';
 import { FiltersCubit } from '../bloc/filters_cubit';
 import { Filter } from './filter';
+import { CartRepo } from '../../../../data/repositories/cart_repo';
+import { FavRepo } from '../../../../data/repositories/fav_repo';
+import { FilterRepo } from '../../../../data/repositories/filter_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/product/search';
 
 beforeAll(() => {
-  getIt.registerFactory(FilterBloc, () => new FilterBloc());
+  getIt.registerFactory(FilterBloc, () => new FilterBloc(new FilterRepo()));
   getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
   // What the product tiles take for themselves.
-  getIt.registerFactory(FavBloc, () => new FavBloc());
-  getIt.registerFactory(CartBloc, () => new CartBloc());
+  getIt.registerFactory(FavBloc, () => new FavBloc(new FavRepo()));
+  getIt.registerFactory(CartBloc, () => new CartBloc(new CartRepo()));
 });
 afterAll(() => getIt.reset());
 beforeEach(() => {

@@ -13,12 +13,13 @@ import {
   NotificationLoading,
   type NotificationState,
 } from './notification_state';
+import { NotificationRepo } from '../../../../data/repositories/notifications_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/notification/get';
 
 function bloc() {
-  const holder = new NotificationBloc();
+  const holder = new NotificationBloc(new NotificationRepo());
   return { holder, states: recordStates(holder) };
 }
 

@@ -1,5 +1,7 @@
 import { Bloc } from '../../../../core/state/bloc';
+import { getIt } from '../../../../core/utils/service_locator';
 import { NotificationRepo } from '../../../../data/repositories/notifications_repo';
+import type { NotificationDomain } from '../../../../domain/notification_domain';
 import { FetchNotifications, type NotificationEvent } from './notification_event';
 import {
   FetchNotificationsSuccess,
@@ -11,7 +13,7 @@ import {
 
 /** The notifications tab's holder; every fetch runs on its own, overlapping any still pending. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  constructor() {
+  constructor(private readonly repo: NotificationDomain = getIt.get(NotificationRepo)) {
     super(new NotificationInitial());
   }
 
@@ -21,7 +23,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   private async fetchNotifications(): Promise<void> {
     this.emit(new NotificationLoading());
-    const result = await new NotificationRepo().fetchNotifications();
+    const result = await this.repo.fetchNotifications();
     this.emit(
       result.isLeft
         ? new NotificationFailure(result.left)

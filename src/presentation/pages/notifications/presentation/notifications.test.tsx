@@ -11,11 +11,14 @@ import { renderApp } from '../../../../../tests/support/render';
 import { repoTestEnv } from '../../../../../tests/support/repo_env';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { Notifications } from './notifications';
+import { NotificationRepo } from '../../../../data/repositories/notifications_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/notification/get';
 
-beforeAll(() => getIt.registerFactory(NotificationBloc, () => new NotificationBloc()));
+beforeAll(() =>
+  getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepo())),
+);
 afterAll(() => getIt.reset());
 beforeEach(() => {
   // A missing picture address is reported as an image error, as for any picture that fails.

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
@@ -21,6 +20,7 @@ import {
   NotificationLoading,
 } from '../bloc/notification_state';
 import { NotificationCard } from './widgets/notification_card';
+import { useSessionUser } from '../../../widgets/use_session';
 
 const centred: CSSProperties = {
   height: '100%',
@@ -33,6 +33,7 @@ const centred: CSSProperties = {
 
 /** The notifications tab: the guest prompt, or the signed-in user's list. */
 export function Notifications() {
+  const user = useSessionUser();
   return (
     <div
       style={{
@@ -44,7 +45,7 @@ export function Notifications() {
     >
       <CustomAppBar title={t('notification')} isDark hasBack={false} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        {appState.currentUser === null ? <LoginWidget /> : <NotificationList />}
+        {user === null ? <LoginWidget /> : <NotificationList />}
       </div>
     </div>
   );

@@ -36,6 +36,7 @@ import {
   ShopLoading,
   type ShopState,
 } from './shop_state';
+import { ShopRepo } from '../../../../data/repositories/shop_repo';
 
 const env = repoTestEnv();
 
@@ -43,7 +44,7 @@ const cache = (): Promise<Box> => Hive.openBox('quorvell_shop');
 
 /** Adds `event` to a new holder and waits for its handling; the states it emitted and the requests made. */
 async function run(event: ShopEvent) {
-  const holder = new ShopBloc();
+  const holder = new ShopBloc(new ShopRepo());
   const states = recordStates(holder);
   await holder.addAndWait(event);
   const sent = (await env.sent()).map((r) => `${r.method} ${r.path}${query(r.query)}`);
@@ -314,7 +315,7 @@ describe('ShopBloc, shared keys and overlapping events', () => {
     await env.server.script('/api/v4/slider', [
       { status: 200, body: { sliders: [] }, delayMs: 150 },
     ]);
-    const holder = new ShopBloc();
+    const holder = new ShopBloc(new ShopRepo());
     const states = recordStates(holder);
     await Promise.all([
       holder.addAndWait(new FetchSlider(false)),
@@ -332,7 +333,7 @@ describe('ShopBloc, shared keys and overlapping events', () => {
   it('two equal answers in a row: the second success equals the first and is not emitted', async () => {
     const empty = { status: 200, body: { products: [] } };
     await env.server.script('/api/v4/product/by-sub-category', [empty, empty]);
-    const holder = new ShopBloc();
+    const holder = new ShopBloc(new ShopRepo());
     const states = recordStates(holder);
     await holder.addAndWait(new FetchProductsBySubCategoryId(true, milk.id, true));
     await holder.addAndWait(new FetchProductsBySubCategoryId(true, milk.id, true));
@@ -362,7 +363,7 @@ describe('ShopBloc, favourite patches of the cache', () => {
     });
     const box = await cache();
     box.put('home', homeToJson(home));
-    await new ShopBloc().updateShopProductFavState(5, true);
+    await new ShopBloc(new ShopRepo()).updateShopProductFavState(5, true);
     const patched = homeFromJson(box.get('home') as string);
     expect(patched.bestSelling!.items.map((p) => [p.id, p.isFav])).toEqual([
       [1, false],
@@ -378,7 +379,7 @@ describe('ShopBloc, favourite patches of the cache', () => {
   });
 
   it('the home patch writes nothing while no home payload is cached', async () => {
-    const holder = new ShopBloc();
+    const holder = new ShopBloc(new ShopRepo());
     const states = recordStates(holder);
     await holder.updateShopProductFavState(5, true);
     expect((await cache()).keys).toEqual([]);
@@ -391,7 +392,7 @@ describe('ShopBloc, favourite patches of the cache', () => {
     box.put('product_by_subcategory15', list([product(3, false), product(4, true)]));
     box.put('product_by_subcategory17', list([product(9, false)]));
     box.put('product_by_subcategory18', list([product(4, false), product(4, false)]));
-    const holder = new ShopBloc();
+    const holder = new ShopBloc(new ShopRepo());
     const states = recordStates(holder);
     await holder.updateProductBySubCategoryIdFavState(2, [15, 16, 17, 18], 4, false);
     await holder.updateProductBySubCategoryIdFavState(2, [15, 16, 17, 18], 3, true);
@@ -420,7 +421,12 @@ describe('ShopBloc, favourite patches of the cache', () => {
   it('a patched list is what the next fetch of the run shows', async () => {
     const first = await run(new FetchProductsBySubCategoryId(true, milk.id, false));
     const shown = (first.states[1] as FetchProductsBySubCategoryIdSuccess).products[0]!;
-    await new ShopBloc().updateProductBySubCategoryIdFavState(dairy.id, [milk.id], shown.id!, true);
+    await new ShopBloc(new ShopRepo()).updateProductBySubCategoryIdFavState(
+      dairy.id,
+      [milk.id],
+      shown.id!,
+      true,
+    );
     const next = await run(new FetchProductsBySubCategoryId(true, milk.id, false));
     const again = (next.states[0] as FetchProductsBySubCategoryIdSuccess).products[0]!;
     expect([again.id, again.isFav, next.sent]).toEqual([shown.id, true, []]);
@@ -428,11 +434,11 @@ describe('ShopBloc, favourite patches of the cache', () => {
 
   it('clearDataCached empties the box, and does nothing to an empty one', async () => {
     const box = await cache();
-    await new ShopBloc().clearDataCached();
+    await new ShopBloc(new ShopRepo()).clearDataCached();
     expect(box.length).toBe(0);
     box.put('home', encodeJson(new Home().toJson()));
     box.put('sliders', []);
-    await new ShopBloc().clearDataCached();
+    await new ShopBloc(new ShopRepo()).clearDataCached();
     expect(box.keys).toEqual([]);
     const { states } = await run(new FetchSlider(false));
     expect(states[0]).toBeInstanceOf(ShopLoading);

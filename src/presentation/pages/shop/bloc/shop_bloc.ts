@@ -9,7 +9,9 @@ import {
 } from '../../../../data/local_storage/catalogue_cache';
 import { Hive } from '../../../../data/local_storage/hive';
 import { homeToJson } from '../../../../data/models/home';
+import { getIt } from '../../../../core/utils/service_locator';
 import { ShopRepo } from '../../../../data/repositories/shop_repo';
+import type { ShopDomain } from '../../../../domain/shop_domain';
 import {
   brandsEntry,
   brandsKey,
@@ -55,7 +57,7 @@ const openCache = (): Promise<Box> => Hive.openBox(catalogueCacheBox);
  * cache, so a screen built again gets it at once: no loading state and no request.
  */
 export class ShopBloc extends Bloc<ShopEvent, ShopState> {
-  constructor() {
+  constructor(private readonly repo: ShopDomain = getIt.get(ShopRepo)) {
     super(new ShopInitial());
   }
 
@@ -65,7 +67,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         event.refresh,
         homeKey,
         homeEntry,
-        () => new ShopRepo().fetchHome(),
+        () => this.repo.fetchHome(),
         (home) => new FetchHomeSuccess(home),
       );
     }
@@ -74,22 +76,21 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         event.refresh,
         categoriesKey,
         categoriesEntry,
-        () => new ShopRepo().fetchCategories(),
+        () => this.repo.fetchCategories(),
         (categories) => new FetchCategoriesSuccess(categories),
       );
     }
     if (event instanceof FetchProductDetails) return this.fetchProductDetails(event.productId);
     if (event instanceof FetchBrands) return this.fetchBrands(event.refresh);
     if (event instanceof FetchProductsBySubCategoryId) {
-      const repo = new ShopRepo();
       return this.cached(
         event.refresh,
         productsKey(event.id),
         productsEntry,
         () =>
           event.isSubCategory
-            ? repo.fetchProductsBySubCategoryId(event.id)
-            : repo.fetchProductsByCategoryId(event.id),
+            ? this.repo.fetchProductsBySubCategoryId(event.id)
+            : this.repo.fetchProductsByCategoryId(event.id),
         (products) => new FetchProductsBySubCategoryIdSuccess(products),
       );
     }
@@ -98,7 +99,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         event.refresh,
         slidersKey,
         slidersEntry,
-        () => new ShopRepo().fetchSliders(),
+        () => this.repo.fetchSliders(),
         (sliders) => new FetchSliderSuccess(sliders),
       );
     }
@@ -146,7 +147,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         return;
       }
       this.emit(new ShopLoading());
-      const result = await new ShopRepo().fetchBrands();
+      const result = await this.repo.fetchBrands();
       if (result.isLeft) {
         this.emit(new ShopFailure(result.left));
         return;
@@ -160,7 +161,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
 
   private async fetchProductDetails(productId: number): Promise<void> {
     this.emit(new ShopLoading());
-    const result = await new ShopRepo().fetchProductDetails(productId);
+    const result = await this.repo.fetchProductDetails(productId);
     this.emit(
       result.isLeft ? new ShopFailure(result.left) : new FetchProductDetailsSuccess(result.right),
     );

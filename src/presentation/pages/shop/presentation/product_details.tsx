@@ -2,7 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { showAppDialog } from '../../../../core/navigation/modals';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
-import { appState } from '../../../../core/utils/app_state';
 import { PriceHandler } from '../../../../core/utils/price_handler';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
@@ -33,6 +32,7 @@ import { cartQuantityOf } from './widgets/cart_quantity';
 import { ItemImages } from './widgets/item_images';
 import { ProductCard } from './widgets/product_card';
 import { useCartChanges } from './widgets/use_cart_changes';
+import { useSessionUser } from '../../../widgets/use_session';
 
 const cartBarHeight = 44;
 const relatedListHeight = 230;
@@ -217,7 +217,7 @@ interface CartControlProps {
 function CartControl({ record, quantity, cartBloc }: CartControlProps) {
   const root = useRootNavigator();
   const nearest = useNavigator();
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
 
   const changeQuantity = async () => {
     if (!signedIn) {

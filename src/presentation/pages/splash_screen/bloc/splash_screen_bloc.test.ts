@@ -6,6 +6,7 @@ import { recordStates } from '../../../../../tests/support/holder_states';
 import { repoTestEnv } from '../../../../../tests/support/repo_env';
 import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
+import { session } from '../../../../data/session/session';
 import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
@@ -21,6 +22,7 @@ import {
   SplashScreenUserIsAuth,
   UpdateSuccess,
 } from './splash_screen_state';
+import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
 
 const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -31,7 +33,7 @@ const verifyToken = '/api/v4/auth/verify_token';
 let waits: { ms: number; sentBefore: string[] }[];
 
 function bloc(): SplashScreenBloc {
-  return new SplashScreenBloc(async (ms) => {
+  return new SplashScreenBloc(new SplashScreenRepo(), async (ms) => {
     const sent = await env.server.requests('/api/v4/');
     waits.push({ ms, sentBefore: sent.map((r) => r.path) });
   });
@@ -83,6 +85,19 @@ describe('SplashScreenBloc CheckUserIsAuth', () => {
     expect(getIt.get(LocalAddressCubit).state).toBe(user.primaryAddress);
     // The dropped instances are neither changed nor closed.
     expect([oldCart.state, oldCart.isClosed, oldAddress.isClosed]).toEqual([null, false, false]);
+  });
+
+  it('checks a run-only token and keeps it out of the box', async () => {
+    const token = await env.server.session(layla);
+    await session.saveToken(token, { remember: false });
+    try {
+      expect(await check()).toStrictEqual([new SplashScreenUserIsAuth()]);
+      const [sent] = await env.server.requests(verifyToken);
+      expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+      expect(await new LocalStorage().getUser()).toBeNull();
+    } finally {
+      await session.clear();
+    }
   });
 
   it.each([401, 403])(

@@ -1,11 +1,11 @@
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
-import { appState } from '../../../../core/utils/app_state';
 import { debugPrint } from '../../../../core/utils/debug_log';
 import { getIt } from '../../../../core/utils/service_locator';
-import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { User } from '../../../../data/models/user';
 import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
+import { session } from '../../../../data/session/session';
+import type { SplashScreenDomain } from '../../../../domain/splashscreen_domain';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import {
@@ -37,23 +37,26 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The start-up check, and the two document renewals of the expired-document pages. */
 export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState> {
   /** `wait` stands in for the timer in tests. */
-  constructor(private readonly wait: (ms: number) => Promise<void> = delay) {
+  constructor(
+    private readonly repo: SplashScreenDomain = getIt.get(SplashScreenRepo),
+    private readonly wait: (ms: number) => Promise<void> = delay,
+  ) {
     super(new SplashScreenLoading());
   }
 
   protected async onEvent(event: SplashScreenEvent): Promise<void> {
     if (event instanceof CheckUserIsAuth) return this.checkUserIsAuth();
     if (event instanceof UpdateLicence) {
-      return this.renew(() => new SplashScreenRepo().updateLicence(event.path, event.date));
+      return this.renew(() => this.repo.updateLicence(event.path, event.date));
     }
     if (event instanceof UpdatePersonalID) {
-      return this.renew(() => new SplashScreenRepo().updatePersonalID(event.path, event.date));
+      return this.renew(() => this.repo.updatePersonalID(event.path, event.date));
     }
   }
 
   private async checkUserIsAuth(): Promise<void> {
     this.emit(new SplashScreenLoading());
-    await new SplashScreenRepo().getSettings();
+    await this.repo.getSettings();
     await this.wait(splashWaitMs);
     try {
       await this.tokenStep();
@@ -65,12 +68,10 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
   }
 
   private async tokenStep(): Promise<void> {
-    // A sign-in without remember-me leaves its token with this run's user only.
-    const stored = await new LocalStorage().getUser();
-    const token = stored ?? appState.currentUser?.token ?? null;
+    const token = await session.storedToken();
     if (token === null) return this.emit(new SplashScreenNoUser());
-    appState.currentUser = new User({ token });
-    const checked = await new SplashScreenRepo().checkUser(stored !== null);
+    session.setUser(new User({ token }));
+    const checked = await this.repo.checkUser();
     if (checked === null) return this.emit(new SplashScreenNoUser());
     const [user, , versionNumber, forceUpdate] = checked;
     // The licence goes first: a business with both documents expired renews the licence.
@@ -78,7 +79,7 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     if (user.isExpiredPersonalId === true) return this.emit(new ExpiredPersonalIDAccount());
 
     // Fresh single instances for this user; the old ones are dropped without being closed.
-    const current = appState.currentUser;
+    const current = session.currentUser;
     getIt.resetLazySingleton(CartCubit, () => {});
     getIt.get(CartCubit).emit(current?.cart ?? null);
     getIt.resetLazySingleton(LocalAddressCubit, () => {});
@@ -91,7 +92,9 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     this.emit(new SplashScreenUserIsAuth());
   }
 
-  private async renew(upload: () => ReturnType<SplashScreenRepo['updateLicence']>): Promise<void> {
+  private async renew(
+    upload: () => ReturnType<SplashScreenDomain['updateLicence']>,
+  ): Promise<void> {
     this.emit(new SplashScreenLoading());
     const result = await upload();
     this.emit(result.isLeft ? new SplashScreenError(result.left) : new UpdateSuccess());

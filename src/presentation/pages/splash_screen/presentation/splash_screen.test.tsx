@@ -33,6 +33,8 @@ import {
   type SplashScreenState,
 } from '../bloc/splash_screen_state';
 import { SplashScreen } from './splash_screen';
+import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
+import { session } from '../../../../data/session/session';
 
 // The dashboard's tabs are tested with their own screens; here the dashboard only has to appear.
 vi.mock('../../dashboard/presentation/tab_pages', () => {
@@ -74,7 +76,7 @@ beforeEach(() => {
   blocs = [];
   useTestBoxes();
   getIt.registerFactory(SplashScreenBloc, () => {
-    const bloc = new ScriptedSplashBloc();
+    const bloc = new ScriptedSplashBloc(new SplashScreenRepo());
     blocs.push(bloc);
     return bloc;
   });
@@ -85,14 +87,14 @@ beforeEach(() => {
   getIt.registerLazySingleton(LocalAddressCubit, () => address);
   getIt.registerLazySingleton(LocalUserCubit, () => user);
   appLinks.use(new FakeAppLinks());
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 afterEach(() => {
   appLinks.reset();
   appExit.reset();
   urlLauncher.reset();
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 describe('SplashScreen', () => {
@@ -138,7 +140,7 @@ describe('SplashScreen', () => {
 
   it('a signed-in user reaches the dashboard with the user and address in the provided holders', async () => {
     const primary = new Address({ id: 4, latitude: 25.2, longitude: 55.3 });
-    appState.currentUser = new User({ token: 't', primaryAddress: primary });
+    session.setUser(new User({ token: 't', primaryAddress: primary }));
     const { bloc, navigator } = renderSplash();
     bloc.set(new SplashScreenUserIsAuth());
     expect(shown('dashboard')).toBe(true);
@@ -169,7 +171,7 @@ describe('SplashScreen', () => {
 
   it('an update that is not forced can be skipped to the dashboard path', () => {
     const primary = new Address({ id: 9, latitude: 25.2, longitude: 55.3 });
-    appState.currentUser = new User({ token: 't', primaryAddress: primary });
+    session.setUser(new User({ token: 't', primaryAddress: primary }));
     const { bloc, navigator } = renderSplash();
     bloc.set(new SplashScreenUpdate(12, false));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Update', 'Skip']);

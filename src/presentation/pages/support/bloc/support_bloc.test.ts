@@ -10,12 +10,13 @@ import {
   SupportInitial,
   SupportLoading,
 } from './support_state';
+import { SupportRepo } from '../../../../data/repositories/support_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/support/send-feedback';
 
 function bloc() {
-  const holder = new SupportBloc();
+  const holder = new SupportBloc(new SupportRepo());
   return { holder, states: recordStates(holder) };
 }
 

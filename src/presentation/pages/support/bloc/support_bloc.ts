@@ -1,5 +1,7 @@
 import { Bloc } from '../../../../core/state/bloc';
+import { getIt } from '../../../../core/utils/service_locator';
 import { SupportRepo } from '../../../../data/repositories/support_repo';
+import type { SupportDomain } from '../../../../domain/support_domain';
 import { SendFeedback, type SupportEvent } from './support_event';
 import {
   SendFeedbackSuccess,
@@ -11,7 +13,7 @@ import {
 
 /** The support page's holder: sends the typed message. */
 export class SupportBloc extends Bloc<SupportEvent, SupportState> {
-  constructor() {
+  constructor(private readonly repo: SupportDomain = getIt.get(SupportRepo)) {
     super(new SupportInitial());
   }
 
@@ -21,7 +23,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
 
   private async sendFeedback(message: string): Promise<void> {
     this.emit(new SupportLoading());
-    const result = await new SupportRepo().sendFeedback(message);
+    const result = await this.repo.sendFeedback(message);
     this.emit(result.isLeft ? new SupportFailure(result.left) : new SendFeedbackSuccess());
   }
 }

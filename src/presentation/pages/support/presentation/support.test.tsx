@@ -9,12 +9,13 @@ import { renderApp, routeNames } from '../../../../../tests/support/render';
 import { repoTestEnv } from '../../../../../tests/support/repo_env';
 import { SupportBloc } from '../bloc/support_bloc';
 import { Support } from './support';
+import { SupportRepo } from '../../../../data/repositories/support_repo';
 
 const env = repoTestEnv();
 const path = '/api/v4/support/send-feedback';
 let launcher: FakeUrlLauncher;
 
-beforeAll(() => getIt.registerFactory(SupportBloc, () => new SupportBloc()));
+beforeAll(() => getIt.registerFactory(SupportBloc, () => new SupportBloc(new SupportRepo())));
 afterAll(() => getIt.reset());
 beforeEach(() => {
   launcher = new FakeUrlLauncher();

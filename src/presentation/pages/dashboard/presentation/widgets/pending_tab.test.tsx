@@ -1,12 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appState } from '../../../../../core/utils/app_state';
 import { User } from '../../../../../data/models/user';
 import { renderApp } from '../../../../../../tests/support/render';
 import { PendingTab } from './pending_tab';
+import { session } from '../../../../../data/session/session';
 
 afterEach(() => {
-  appState.currentUser = null;
+  session.setUser(null);
 });
 
 describe('PendingTab', () => {
@@ -14,9 +14,17 @@ describe('PendingTab', () => {
     const guest = renderApp(() => <PendingTab name="cart" />);
     expect(screen.getByText('Log in to see this content')).toBeTruthy();
     guest.unmount();
-    appState.currentUser = new User({ token: 't' });
+    session.setUser(new User({ token: 't' }));
     renderApp(() => <PendingTab name="cart" />);
     expect(screen.queryByText('Log in to see this content')).toBeNull();
     expect(document.querySelector('[data-tab-page="cart"]')).not.toBeNull();
+  });
+
+  it('follows the session while shown', () => {
+    renderApp(() => <PendingTab name="cart" />);
+    act(() => session.setUser(new User({ token: 't' })));
+    expect(screen.queryByText('Log in to see this content')).toBeNull();
+    act(() => session.setUser(null));
+    expect(screen.getByText('Log in to see this content')).toBeTruthy();
   });
 });

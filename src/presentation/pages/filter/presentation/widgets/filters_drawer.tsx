@@ -1,7 +1,6 @@
 import { useReducer, type ReactNode } from 'react';
 import { SortBy, Tags } from '../../../../../core/enums/filters_enums';
 import { useHolderState } from '../../../../../core/state/holder_hooks';
-import { appState } from '../../../../../core/utils/app_state';
 import { t } from '../../../../../core/utils/translate';
 import { FilterCriteria } from '../../../../../data/models/data_filtered';
 import { ColorsApp } from '../../../../../utils/theme/colors';
@@ -15,6 +14,7 @@ import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { FilterOptionRow } from './filter_option_row';
+import { useSessionUser } from '../../../../widgets/use_session';
 
 const headerFraction = 0.2;
 
@@ -73,7 +73,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
 export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
   const criteria = useHolderState(filtersCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
   const offered = <T,>(options: Option<T>[]) =>
     options.filter((option) => signedIn || !option.signedInOnly);
 

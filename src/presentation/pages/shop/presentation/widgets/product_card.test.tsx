@@ -11,6 +11,7 @@ import { CartCubit } from '../../../../blocs/cart_cubit';
 import { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { FetchCartSuccess } from '../../../cart/bloc/cart_state';
 import { ProductCard } from './product_card';
+import { CartRepo } from '../../../../../data/repositories/cart_repo';
 
 const env = catalogueTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -188,7 +189,7 @@ describe('ProductCard', () => {
 
   it('removal asks first, then takes the product out and has the caller’s holder reload the cart', async () => {
     await signInWithCart([[1, 10]]);
-    const callerBloc = new CartBloc();
+    const callerBloc = new CartBloc(new CartRepo());
     const { bar } = showTile(water(), { cartBloc: callerBloc });
     fireEvent.click(within(bar).getByTestId('product-remove'));
     const dialog = screen.getByRole('dialog');
@@ -233,7 +234,7 @@ describe('ProductCard', () => {
 
   it('opens the product page on the root navigator; its changes flow back, and closing it reloads the caller’s cart', async () => {
     await signInWithCart();
-    const callerBloc = new CartBloc();
+    const callerBloc = new CartBloc(new CartRepo());
     const product = water();
     const onFavChanged = vi.fn();
     const { tile, heart, navigator } = showTile(product, { onFavChanged, cartBloc: callerBloc });

@@ -2,7 +2,6 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { showAppDialog } from '../../../../../core/navigation/modals';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
-import { appState } from '../../../../../core/utils/app_state';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
@@ -31,6 +30,7 @@ import { ProductDetails } from '../product_details';
 import { cartQuantityOf } from './cart_quantity';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import { useCartChanges } from './use_cart_changes';
+import { useSessionUser } from '../../../../widgets/use_session';
 
 // Sizes the layout leaves to us, in design units.
 const heartSize = 18;
@@ -61,7 +61,7 @@ const only = (action: () => void) => (event: MouseEvent) => {
 export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
   const root = useRootNavigator();
   const nearest = useNavigator();
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
   const [quantity, setQuantity] = useState(() => cartQuantityOf(product.id));
   const [, redraw] = useState(0);
   const favBloc = useOwnedHolder(() => getIt.get(FavBloc));

@@ -8,7 +8,6 @@ import {
 } from '../../../../../core/navigation/named_routes';
 import { NavigatorState } from '../../../../../core/navigation/navigator_state';
 import { NavigatorView } from '../../../../../core/navigation/navigator_view';
-import { appState } from '../../../../../core/utils/app_state';
 import { setTranslationLanguage } from '../../../../../core/utils/translate';
 import { Address } from '../../../../../data/models/address';
 import { User } from '../../../../../data/models/user';
@@ -18,6 +17,7 @@ import { LocalAddressCubit } from '../../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
 import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { addressBookRouteName, profileRouteName, ShopTopBar } from './shop_top_bar';
+import { session } from '../../../../../data/session/session';
 
 const env = catalogueTestEnv();
 
@@ -29,7 +29,7 @@ afterEach(async () => {
 
 /** The bar on a page of a tab's navigator, under the root navigator, as the browsing pages have it. */
 function showBar(props: { title?: string; categoryId?: number }, user: User | null = null) {
-  appState.currentUser = user;
+  session.setUser(user);
   const address = new LocalAddressCubit();
   const userHolder = new LocalUserCubit();
   const tab = new NavigatorState([

@@ -4,7 +4,6 @@ import { Tags } from '../../../../../core/enums/filters_enums';
 import { pushNamed } from '../../../../../core/navigation/named_routes';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderState, useProvided } from '../../../../../core/state/holder_hooks';
-import { appState } from '../../../../../core/utils/app_state';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Decorations } from '../../../../../utils/theme/decorations';
@@ -19,6 +18,7 @@ import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { openFilter } from '../shop_routes';
+import { useSessionUser } from '../../../../widgets/use_session';
 
 /** The pages of the account and address screens that the bar opens by name. */
 export const profileRouteName = '/profile';
@@ -53,8 +53,7 @@ const plain: CSSProperties = {
 export function ShopTopBar({ categoryId = null, title = null }: Props) {
   const root = useRootNavigator();
   const nearest = useNavigator();
-  // Chosen when the bar is built: signing in or out restarts the app, which builds it again.
-  const signedIn = appState.currentUser !== null;
+  const signedIn = useSessionUser() !== null;
 
   const content =
     title !== null ? (

@@ -1,3 +1,6 @@
+import { ProfileRepo } from '../../src/data/repositories/profile_repo';
+import { BusinessRegistrationRepo } from '../../src/data/repositories/business_registration_repo';
+import { IndividualRegistrationRepo } from '../../src/data/repositories/individual_registration_repo';
 import { describe, expect, it } from 'vitest';
 import { FakeFilePicker } from '../../src/core/platform/file_picker.fake';
 import { BusinessRegistrationBloc } from '../../src/presentation/pages/auth/registration/bloc/business_registration_bloc';
@@ -132,19 +135,25 @@ const through = <E>(holder: { addAndWait(event: E): Promise<void> }, event: E) =
 const cases: Case[] = [
   {
     name: 'an individual, with the personal id',
-    send: () => through(new IndividualRegistrationBloc(), personal(id.path)),
+    send: () =>
+      through(new IndividualRegistrationBloc(new IndividualRegistrationRepo()), personal(id.path)),
     path: 'registration/individual/personal-info',
     parts: [...personalTexts, file('personal_id', 'emirates-id.jpg')],
   },
   {
     name: 'an individual, without a file',
-    send: () => through(new IndividualRegistrationBloc(), personal('')),
+    send: () =>
+      through(new IndividualRegistrationBloc(new IndividualRegistrationRepo()), personal('')),
     path: 'registration/individual/personal-info',
     parts: personalTexts,
   },
   {
     name: 'a business, with licence and VAT certificate',
-    send: () => through(new BusinessRegistrationBloc(), company(licence.path, vat.path)),
+    send: () =>
+      through(
+        new BusinessRegistrationBloc(new BusinessRegistrationRepo()),
+        company(licence.path, vat.path),
+      ),
     path: 'registration/company/personal-info',
     parts: [
       ...companyTexts,
@@ -154,7 +163,8 @@ const cases: Case[] = [
   },
   {
     name: 'a business, with a VAT certificate and no licence',
-    send: () => through(new BusinessRegistrationBloc(), company('', vat.path)),
+    send: () =>
+      through(new BusinessRegistrationBloc(new BusinessRegistrationRepo()), company('', vat.path)),
     path: 'registration/company/personal-info',
     parts: [...companyTexts, file('vat_certificate', 'vat.pdf')],
   },
@@ -162,7 +172,7 @@ const cases: Case[] = [
     name: "an individual's details, with a new personal id",
     send: () =>
       through(
-        new ProfileBloc(),
+        new ProfileBloc(new ProfileRepo()),
         new UpdateIndividualProfile(
           'Layla',
           'Haddad',
@@ -178,7 +188,7 @@ const cases: Case[] = [
     name: "a business's details, with only a VAT certificate and no expiry chosen",
     send: () =>
       through(
-        new ProfileBloc(),
+        new ProfileBloc(new ProfileRepo()),
         new UpdateCompanyProfile(
           'Omar',
           'Al Noor',

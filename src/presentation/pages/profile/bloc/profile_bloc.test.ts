@@ -1,3 +1,4 @@
+import { ProfileRepo } from '../../../../data/repositories/profile_repo';
 import { describe, expect, it } from 'vitest';
 import { ResultFailure } from '../../../../core/error/failure';
 import { FakeFilePicker } from '../../../../core/platform/file_picker.fake';
@@ -29,7 +30,7 @@ const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
 
 function bloc() {
-  const holder = new ProfileBloc();
+  const holder = new ProfileBloc(new ProfileRepo());
   return { holder, states: recordStates(holder) };
 }
 

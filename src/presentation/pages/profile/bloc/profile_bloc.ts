@@ -1,4 +1,5 @@
 import type { Result } from '../../../../core/error/either';
+import { getIt } from '../../../../core/utils/service_locator';
 import { Bloc } from '../../../../core/state/bloc';
 import { ProfileRepo } from '../../../../data/repositories/profile_repo';
 import type { ProfileDomain } from '../../../../domain/profile_domain';
@@ -39,7 +40,7 @@ type Call = [Promise<Result<unknown>>, (value: never) => ProfileState];
 
 /** The signed-in user's profile: read, edit, confirm, photo, password and sign-out. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  constructor(private readonly repo: ProfileDomain = new ProfileRepo()) {
+  constructor(private readonly repo: ProfileDomain = getIt.get(ProfileRepo)) {
     super(new ProfileInitial());
   }
 

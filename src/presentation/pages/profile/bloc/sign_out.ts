@@ -1,8 +1,6 @@
-import { appState } from '../../../../core/utils/app_state';
-import { LocalStorage } from '../../../../data/local_storage/local_storage';
+import { session } from '../../../../data/session/session';
 
 /** Forgets the signed-in user: the stored token (not awaited) and the current user. */
 export function forgetSignedInUser(): void {
-  void new LocalStorage().removeUser();
-  appState.currentUser = null;
+  void session.clear();
 }

@@ -67,10 +67,7 @@ export function MyDetailsBusiness() {
   useHolderListener(loader, (state) => {
     if (!(state instanceof FetchCompanyProfileSuccess)) return;
     const loaded = state.profile;
-    changeSignedInUser((user) => {
-      user.name = loaded.fullName;
-      user.email = loaded.email;
-    });
+    changeSignedInUser({ name: loaded.fullName, email: loaded.email });
     fullName.text = loaded.fullName ?? '';
     companyName.text = loaded.companyName ?? '';
     email.text = loaded.email ?? '';

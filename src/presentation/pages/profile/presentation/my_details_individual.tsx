@@ -55,10 +55,7 @@ export function MyDetailsIndividual() {
   useHolderListener(loader, (state) => {
     if (!(state instanceof FetchIndividualProfileSuccess)) return;
     const loaded = state.profile;
-    changeSignedInUser((user) => {
-      user.firstName = loaded.fName;
-      user.email = loaded.email;
-    });
+    changeSignedInUser({ firstName: loaded.fName, email: loaded.email });
     firstName.text = loaded.fName ?? '';
     lastName.text = loaded.lName ?? '';
     email.text = loaded.email ?? '';

@@ -1,16 +1,18 @@
-import { appState } from '../../../../core/utils/app_state';
 import { getIt } from '../../../../core/utils/service_locator';
-import type { User } from '../../../../data/models/user';
+import { User } from '../../../../data/models/user';
+import { session } from '../../../../data/session/session';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
 
+type UserChange = Partial<Pick<User, 'firstName' | 'name' | 'email' | 'image'>>;
+
 /**
- * Changes fields of the signed-in user and tells the user's views: the holder emits none and then
- * the user, since the same user alone would not count as a change.
+ * Gives the signed-in user new details, as a new user, and tells the user's views: the holder
+ * emits none and then the user. A guest stays a guest.
  */
-export function changeSignedInUser(change: (user: User) => void): void {
-  const user = appState.currentUser;
-  if (user) change(user);
+export function changeSignedInUser(change: UserChange): void {
+  const user = session.currentUser;
+  if (user) session.setUser(new User({ ...user, ...change }));
   const holder = getIt.get(LocalUserCubit);
   holder.emit(null);
-  holder.emit(appState.currentUser);
+  holder.emit(session.currentUser);
 }

@@ -1,3 +1,4 @@
+import { session } from '../../../../../data/session/session';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SignProvider } from '../../../../../core/enums/sign_in_provider';
 import { left, right, type Result } from '../../../../../core/error/either';
@@ -83,14 +84,14 @@ async function run(
   return {
     states,
     stored: await new LocalStorage().getUser(),
-    runToken: appState.currentUser?.token ?? null,
+    runToken: session.runOnly ? session.token : null,
   };
 }
 
 beforeEach(() => {
   useTestBoxes();
   appState.pushUserId = null;
-  appState.currentUser = null;
+  void session.clear();
 });
 
 describe('LoginBloc', () => {

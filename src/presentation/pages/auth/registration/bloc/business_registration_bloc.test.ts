@@ -1,3 +1,4 @@
+import { BusinessRegistrationRepo } from '../../../../../data/repositories/business_registration_repo';
 import { describe, expect, it } from 'vitest';
 import { GlobalFailure } from '../../../../../core/error/failure';
 import { demoOtp } from '../../../../../../server/store/accounts';
@@ -17,7 +18,7 @@ const env = repoTestEnv();
 
 describe('BusinessRegistrationBloc', () => {
   it('fetches the business types in the server order, and a broken answer as a failure', async () => {
-    const holder = new BusinessRegistrationBloc();
+    const holder = new BusinessRegistrationBloc(new BusinessRegistrationRepo());
     const states = recordStates(holder);
     await holder.addAndWait(new FetchBusinessTypes());
     await env.server.script('/api/v4/business-types', [
@@ -39,7 +40,7 @@ describe('BusinessRegistrationBloc', () => {
   });
 
   it('resends on the company path and ends in its own success, never the contact step one', async () => {
-    const holder = new BusinessRegistrationBloc();
+    const holder = new BusinessRegistrationBloc(new BusinessRegistrationRepo());
     const states = recordStates(holder);
     await holder.addAndWait(
       new ReSendOTP('new@shop.ae', '52 000 1111', 'Secret#123', 'Secret#123'),

@@ -1,4 +1,5 @@
 import type { Result } from '../../../../../core/error/either';
+import { getIt } from '../../../../../core/utils/service_locator';
 import { Bloc } from '../../../../../core/state/bloc';
 import { BusinessRegistrationRepo } from '../../../../../data/repositories/business_registration_repo';
 import type {
@@ -33,7 +34,9 @@ export class BusinessRegistrationBloc extends Bloc<
   BusinessRegistrationEvent,
   BusinessRegistrationState
 > {
-  constructor(private readonly repo: BusinessRegistrationDomain = new BusinessRegistrationRepo()) {
+  constructor(
+    private readonly repo: BusinessRegistrationDomain = getIt.get(BusinessRegistrationRepo),
+  ) {
     super(new BusinessRegistrationInitial());
   }
 

@@ -1,3 +1,4 @@
+import { IndividualRegistrationRepo } from '../../../../../data/repositories/individual_registration_repo';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultFailure, ServerFailure } from '../../../../../core/error/failure';
 import { appState } from '../../../../../core/utils/app_state';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 function bloc() {
-  const holder = new IndividualRegistrationBloc();
+  const holder = new IndividualRegistrationBloc(new IndividualRegistrationRepo());
   return { holder, states: recordStates(holder) };
 }
 
@@ -96,7 +97,7 @@ describe('IndividualRegistrationBloc', () => {
       new AddAccountDetails(email, '971551112233', 'Secret#123', 'Secret#123'),
     );
     expect(first.holder.state).toStrictEqual(new AddAccountDetailsSuccess());
-    expect(new IndividualRegistrationBloc().state).toStrictEqual(
+    expect(new IndividualRegistrationBloc(new IndividualRegistrationRepo()).state).toStrictEqual(
       new IndividualRegistrationInitial(),
     );
   });

@@ -1,4 +1,5 @@
 import type { Result } from '../../../../../core/error/either';
+import { getIt } from '../../../../../core/utils/service_locator';
 import { Bloc } from '../../../../../core/state/bloc';
 import { IndividualRegistrationRepo } from '../../../../../data/repositories/individual_registration_repo';
 import type { IndividualRegistrationDomain } from '../../../../../domain/individual_registration_domain';
@@ -29,7 +30,7 @@ export class IndividualRegistrationBloc extends Bloc<
   IndividualRegistrationState
 > {
   constructor(
-    private readonly repo: IndividualRegistrationDomain = new IndividualRegistrationRepo(),
+    private readonly repo: IndividualRegistrationDomain = getIt.get(IndividualRegistrationRepo),
   ) {
     super(new IndividualRegistrationInitial());
   }

@@ -38,9 +38,7 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
       EasyLoading.showError(state.failure.message);
     } else if (state instanceof UpdatePhotoSuccess) {
       EasyLoading.dismiss();
-      changeSignedInUser((user) => {
-        user.image = state.imageUrl;
-      });
+      changeSignedInUser({ image: state.imageUrl });
       setUploaded(picked);
     }
   });

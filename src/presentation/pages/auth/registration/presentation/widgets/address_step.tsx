@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { pushNamed } from '../../../../../../core/navigation/named_routes';
 import { useNavigator } from '../../../../../../core/navigation/navigator_view';
 import { useHolderState, useOwnedHolder } from '../../../../../../core/state/holder_hooks';
 import { debugPrint } from '../../../../../../core/utils/debug_log';
@@ -16,11 +15,9 @@ import { MapCubit } from '../../../../../blocs/map_cubit/map_cubit';
 import { pickArea, pickEmirate } from '../../../../../widgets/emirate_pickers';
 import { useTextController, type TextController } from '../../../../../widgets/text_controller';
 import { CustomTextField } from '../../../../../widgets/text_field';
+import { MapScreen } from '../../../../address/presentation/map_screen';
 import { ChoiceBox } from './choice_box';
 import { FieldLabel } from './account_page';
-
-/** The address feature's map picker, given the caller's `MapCubit` to fill. */
-export const mapScreenRouteName = '/map_screen';
 
 /** The emirate table, none until the asset has been read (once per page). */
 export function useEmirateTable(): EmirateTable | null {
@@ -101,7 +98,7 @@ export function AddressStepFields({ step }: { step: AddressStep }) {
         placeholder={t('address')}
         placeholderIsText
         icon="/assets/icons/edit_with_background.svg"
-        onTap={() => void pushNamed(navigator, mapScreenRouteName, map)}
+        onTap={() => void navigator.pushPage(() => <MapScreen mapCubit={map} />)}
       />
       {Spaces.height12}
       <FieldLabel text={t('emirate')} required />

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoOtp, demoPassword } from '../../server/store/accounts';
 import { pastSplash, pressBack, snapshot } from './app_frame';
+import { boxEntries } from './box_entries';
 import { expect, opfsBytes, test } from './fixtures';
 import { openAsGuest, tables } from './journey_start';
 
@@ -11,10 +12,10 @@ const login = '/api/v4/auth/login';
 const signInPage = (page: Page) => page.getByTestId('sign-in');
 const errorToast = (page: Page) => page.locator('[data-overlay="error"]');
 
-/** Whether the box file holds a "token" entry; a deleted entry would show the key too. */
-async function boxMentionsToken(page: Page): Promise<boolean> {
+/** Whether the box file keeps a token: an entry under "token", or a bearer token's text anywhere. */
+async function boxKeepsToken(page: Page): Promise<boolean> {
   const bytes = (await opfsBytes(page, 'quorvell.box')) ?? [];
-  return String.fromCharCode(...bytes).includes('token');
+  return boxEntries(bytes).has('token') || /[0-9a-f]{48}/.test(String.fromCharCode(...bytes));
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -65,7 +66,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await page.reload();
       await expect(page.getByTestId('avatar')).toBeVisible(pastSplash);
-      expect(await boxMentionsToken(page)).toBe(true);
+      expect(await boxKeepsToken(page)).toBe(true);
     });
 
     test('by password without remember-me: signed in for this run only, nothing in the box', async ({
@@ -77,7 +78,7 @@ for (const language of ['en', 'ar'] as const) {
       await fillSignIn(page, layla, demoPassword);
       await pressLogin(page);
       await expect(page.getByTestId('avatar')).toBeVisible(pastSplash);
-      expect(await boxMentionsToken(page)).toBe(false);
+      expect(await boxKeepsToken(page)).toBe(false);
       await page.reload();
       await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
       await expect(

@@ -4,6 +4,7 @@ import { demoOtp } from '../../../../../../server/store/accounts';
 import { recordStates } from '../../../../../../tests/support/holder_states';
 import { repoTestEnv } from '../../../../../../tests/support/repo_env';
 import { LoginRepo } from '../../../../../data/repositories/login_repo';
+import { ForgetPasswordRepo } from '../../../../../data/repositories/forget_password_repo';
 import { ForgetPasswordBloc } from './forget_password_bloc';
 import {
   ReSendOTPPhone,
@@ -44,7 +45,7 @@ describe('ForgetPasswordBloc against the demo store', () => {
       key: `"email":"${layla}"`,
     },
   ])('recovers by $channel: code, check, new password', async ({ send, verify, reset, key }) => {
-    const bloc = new ForgetPasswordBloc();
+    const bloc = new ForgetPasswordBloc(new ForgetPasswordRepo());
     const states = recordStates(bloc);
     await bloc.addAndWait(send);
     await bloc.addAndWait(verify(demoOtp));
@@ -67,7 +68,7 @@ describe('ForgetPasswordBloc against the demo store', () => {
   });
 
   it('a wrong code is a failure with the server message; a resend is never a first send', async () => {
-    const bloc = new ForgetPasswordBloc();
+    const bloc = new ForgetPasswordBloc(new ForgetPasswordRepo());
     const states = recordStates(bloc);
     await bloc.addAndWait(new ReSendOTPPhone(laylasMobile));
     await bloc.addAndWait(new VerifyOTPPhone(laylasMobile, '0000'));

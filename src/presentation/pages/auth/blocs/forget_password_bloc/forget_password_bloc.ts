@@ -1,5 +1,6 @@
 import type { Result } from '../../../../../core/error/either';
 import { Bloc } from '../../../../../core/state/bloc';
+import { getIt } from '../../../../../core/utils/service_locator';
 import { ForgetPasswordRepo } from '../../../../../data/repositories/forget_password_repo';
 import type { ForgetPasswordDomain } from '../../../../../domain/forget_password_domain';
 import {
@@ -26,7 +27,7 @@ import {
 
 /** Password recovery: a code to the phone or e-mail, its check, and the new password. */
 export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPasswordState> {
-  constructor(private readonly repo: ForgetPasswordDomain = new ForgetPasswordRepo()) {
+  constructor(private readonly repo: ForgetPasswordDomain = getIt.get(ForgetPasswordRepo)) {
     super(new ForgetPasswordInitial());
   }
 

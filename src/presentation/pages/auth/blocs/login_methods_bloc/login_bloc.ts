@@ -4,6 +4,7 @@ import type { Result } from '../../../../../core/error/either';
 import { Bloc } from '../../../../../core/state/bloc';
 import { AppleSignController } from '../../../../../core/utils/apple_sign_controller';
 import { Google } from '../../../../../core/utils/google';
+import { getIt } from '../../../../../core/utils/service_locator';
 import type { SignInResult } from '../../../../../data/models/sign_in_result';
 import { pushToken } from '../../../../../data/repositories/device_token';
 import { LoginRepo } from '../../../../../data/repositories/login_repo';
@@ -38,7 +39,7 @@ import {
 /** Every way of signing in; a complete sign-in keeps the token and the page restarts the app. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
-    private readonly repo: LoginDomain = new LoginRepo(),
+    private readonly repo: LoginDomain = getIt.get(LoginRepo),
     private readonly google: () => Promise<string | null> = () => Google.signIn(),
   ) {
     super(new LoginInitial());

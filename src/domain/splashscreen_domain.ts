@@ -6,8 +6,7 @@ export interface SplashScreenDomain {
   /** Sets the one-time-code switches; never fails. */
   getSettings(): Promise<void>;
   /** None when the server refuses the stored token; any error reaches the caller. */
-  /** `keepInStore` false: a token of this run only, which must not reach the box. */
-  checkUser(keepInStore?: boolean): Promise<CheckUserResult | null>;
+  checkUser(): Promise<CheckUserResult | null>;
   /** The expiry date arrives as "yyyy/MM/dd" and is sent unchanged. */
   updateLicence(path: string, expiryDate: string): Promise<Result<true>>;
   updatePersonalID(path: string, expiryDate: string): Promise<Result<true>>;

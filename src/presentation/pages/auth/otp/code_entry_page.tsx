@@ -22,6 +22,7 @@ import { MainButton } from '../../../widgets/main_button';
 import { SupportButton } from '../widgets/support_button';
 import { CodeAttempts } from './code_attempts';
 import { CodeField } from './code_field';
+import { StepCaption } from '../widgets/step_caption';
 import './code_entry_page.css';
 
 /** What a code page does with a state of its flow's holder. */
@@ -122,7 +123,7 @@ export function CodeEntryPage<S, H extends StateHolder<S>>(props: CodeEntryPageP
   return (
     <div className="code-page" style={{ background: ColorsApp.background }}>
       <div className="code-page__bar">
-        <AuthBar color="transparent" hasBack caption={caption} />
+        <AuthBar color="transparent" hasBack caption={caption && <StepCaption text={caption} />} />
       </div>
       <div className="code-page__scroll">
         <div className="code-page__body" style={{ minHeight: screenHeight() }}>

@@ -3,6 +3,7 @@ import { ColorsApp } from '../../../../utils/theme/colors';
 import { screenHeight } from '../../../../utils/theme/scale';
 import { AuthBar } from '../../../widgets/auth_bar';
 import { SupportButton } from './support_button';
+import { StepCaption } from './step_caption';
 import './auth_page.css';
 
 interface Props {
@@ -25,7 +26,11 @@ export function AuthPage({
   return (
     <div className="auth-page" data-testid={testId} style={{ background: ColorsApp.background }}>
       <div className="auth-page__bar">
-        <AuthBar color="transparent" hasBack={hasBack} caption={caption} />
+        <AuthBar
+          color="transparent"
+          hasBack={hasBack}
+          caption={caption && <StepCaption text={caption} />}
+        />
       </div>
       <div className="auth-page__scroll">
         <div className="auth-page__body" style={{ minHeight: screenHeight() }}>

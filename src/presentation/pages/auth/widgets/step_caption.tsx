@@ -6,10 +6,12 @@ export function stepText(step: number, of: number): string {
   return `${t('step')} ${step} ${t('of')} ${of}`;
 }
 
-export function StepCaption({ step, of }: { step: number; of: number }) {
+/** The bar's caption, clear of the screen's edge: a step text, or one already made. */
+export function StepCaption(props: { step: number; of: number } | { text: string }) {
+  const text = 'text' in props ? props.text : stepText(props.step, props.of);
   return (
     <span style={{ ...TextStyleApp.whiteS14W400, paddingInlineEnd: 16, whiteSpace: 'nowrap' }}>
-      {stepText(step, of)}
+      {text}
     </span>
   );
 }

@@ -87,6 +87,25 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('avatar')).toHaveCount(0);
     });
 
+    test('an account whose e-mail is not verified goes on to registration and keeps no token', async ({
+      page,
+      demo,
+    }) => {
+      await openSignIn(page);
+      await demo.script(login, [
+        {
+          status: 200,
+          body: { user: { email: 'new@quorvell.ae', email_verified_at: null } },
+          headers: { authorization: 'f'.repeat(48) },
+        },
+      ]);
+      await fillSignIn(page, 'new@quorvell.ae', 'Anything#1');
+      await pressLogin(page);
+      await expect(page.getByText(tx('method_signup_message'))).toBeVisible();
+      await expect(page.getByTestId('avatar')).toHaveCount(0);
+      expect(await boxKeepsToken(page)).toBe(false);
+    });
+
     test('a refused password shows the server message and keeps both fields', async ({ page }) => {
       await openSignIn(page);
       await fillSignIn(page, ` ${layla}`, 'not-the-password');

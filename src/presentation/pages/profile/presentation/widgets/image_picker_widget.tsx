@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   filePicker,
   registerPickedFile,
@@ -28,7 +28,8 @@ export const photoMaxSide = 1800;
 /** The profile photo; a tap picks a new one from the gallery and uploads it at once. */
 export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
   const bloc = useOwnedHolder(() => getIt.get(ProfileBloc));
-  const [picked, setPicked] = useState<PickedFile | null>(null);
+  // Read by the listener, which may hear the upload's answer before the next render.
+  const picked = useRef<PickedFile | null>(null);
   const [uploaded, setUploaded] = useState<PickedFile | null>(null);
 
   useHolderListener(bloc, (state) => {
@@ -39,7 +40,7 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
     } else if (state instanceof UpdatePhotoSuccess) {
       EasyLoading.dismiss();
       changeSignedInUser({ image: state.imageUrl });
-      setUploaded(picked);
+      setUploaded(picked.current);
     }
   });
 
@@ -63,7 +64,7 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
     }
     EasyLoading.dismiss();
     const file = scaled === image.blob ? image : registerPickedFile(image.name, scaled);
-    setPicked(file);
+    picked.current = file;
     bloc.add(new UpdatePhoto(file.path));
   };
 

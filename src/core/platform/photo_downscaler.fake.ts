@@ -5,6 +5,12 @@ export class FakePhotoDownscaler implements PhotoDownscaler {
   readonly calls: { picture: Blob; maxSide: number }[] = [];
   private readonly refused = new Set<Blob>();
 
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps++;
+  }
+
   refuse(picture: Blob): void {
     this.refused.add(picture);
   }

@@ -31,6 +31,8 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
   // Read by the listener, which may hear the upload's answer before the next render.
   const picked = useRef<PickedFile | null>(null);
   const [uploaded, setUploaded] = useState<PickedFile | null>(null);
+  // The worker starts while the page is read, not when the photo has been picked.
+  useEffect(() => photoDownscaler.get().warmUp(), []);
 
   useHolderListener(bloc, (state) => {
     if (state instanceof ProfileLoading) EasyLoading.show();

@@ -29,6 +29,7 @@ import { PasswordCubit } from './presentation/blocs/password/password_cubit';
 import { PhoneNumberCubit } from './presentation/blocs/phone_number/phone_number_cubit';
 import { SwitchCubit } from './presentation/blocs/switch_cubit';
 import { TimerCubit } from './presentation/blocs/timer_cubit/timer_cubit';
+import { CartAddressesCubit } from './presentation/pages/cart/bloc/cart_addresses_cubit';
 import { CartBloc } from './presentation/pages/cart/bloc/cart_bloc';
 import { PaymentMethodCubit } from './presentation/pages/cart/bloc/payment_method_cubit';
 import { StepsCubit } from './presentation/pages/cart/bloc/steps_cubit';
@@ -117,6 +118,8 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(FavBloc, () => new FavBloc());
   getIt.registerFactory(CartBloc, () => new CartBloc());
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
+  // The checkout's address picker, until the address book's holder takes its place.
+  getIt.registerFactory(CartAddressesCubit, () => new CartAddressesCubit());
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());
   getIt.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());

@@ -25,6 +25,12 @@ export function register(router: Router): void {
     return toCompletion(request.store.payments.settle(payment, form.get('decision') === 'pay'));
   });
 
+  // A page that looks like the completion page under another path: an app that tests only whether
+  // an address holds the completion path would take it for a payment.
+  router.on('GET', `/x${ACCEPTANCE}/post_pay`, () =>
+    page(200, 'Payment approved', '<h1>Payment approved</h1><p>Returning you to the store…</p>'),
+  );
+
   router.on('GET', `${ACCEPTANCE}/post_pay`, ({ query }) => {
     const approved = query.get('success') === 'true';
     return page(
@@ -78,7 +84,8 @@ function paymentForm(iframeId: string, payment: CardPayment): string {
   <button name="decision" value="pay" class="pay">Pay ${escapeHtml(payment.currency)} ${amount}</button>
   <button name="decision" value="decline" class="decline">Decline</button>
 </form>
-<p class="muted">Demo gateway: no card is charged.</p>`;
+<p class="muted">Demo gateway: no card is charged.</p>
+<p class="muted"><a href="/x${ACCEPTANCE}/post_pay?success=true&amp;id=${payment.gatewayOrderId}">Test page: a look-alike of the completion page</a></p>`;
 }
 
 const PAGE_HEADERS = {

@@ -5,6 +5,11 @@ export interface AppConfig {
   apiHost: string;
   /** Base of the card-payment gateway; empty means the app's own origin. */
   paymentGatewayBase: string;
+  /**
+   * How the payment frame learns that the payment page finished: "read" when the gateway shares
+   * the app's origin, "message" when a return page on the app's origin posts its address.
+   */
+  paymentFrameMode: 'read' | 'message';
   shareHost: string;
   supportPhone: string;
   supportEmail: string;
@@ -39,6 +44,7 @@ function build(): AppConfig {
   return {
     apiHost: setting('VITE_API_HOST', ''),
     paymentGatewayBase: setting('VITE_PAYMENT_GATEWAY', ''),
+    paymentFrameMode: setting('VITE_PAYMENT_FRAME_MODE', 'read') === 'message' ? 'message' : 'read',
     shareHost: setting('VITE_SHARE_HOST', 'https://quorvell.ae'),
     supportPhone: setting('VITE_SUPPORT_PHONE', '+971 4 555 0199'),
     supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quorvell.ae'),

@@ -559,3 +559,45 @@ describe('CartBloc concurrency', () => {
     expect(await env.server.requests(api('cart/add-to-cart'))).toHaveLength(2);
   });
 });
+
+describe('CartBloc success statuses', () => {
+  // 201 is success for the start of a card payment only; everywhere else only 200 is.
+  const wrongStatus: [string, CartEvent, string, number, unknown][] = [
+    [
+      'PlaceOrderOnline answered 200',
+      new PlaceOrderOnline(3),
+      'cart/details/place-my-order-online',
+      200,
+      { order_id: 9, payment_token: 'tok', iframe_id: '1' },
+    ],
+    [
+      'PlaceOrderOffline answered 201',
+      new PlaceOrderOffline(3),
+      'cart/details/place-my-order',
+      201,
+      { order: { id: 55 } },
+    ],
+    [
+      'CallBack answered 201',
+      new CallBack(completion),
+      'cart/details/call-back-payment',
+      201,
+      { order_id: 77 },
+    ],
+    [
+      'ChangePaymentMethod answered 201',
+      new ChangePaymentMethod(3, PaymentMethod.cash),
+      'cart/details/change-payment-method',
+      201,
+      {},
+    ],
+  ];
+
+  it.each(wrongStatus)('%s is a failure', async (_, event, path, status, body) => {
+    await env.signIn(layla);
+    await env.server.script(api(path), [{ status, body }]);
+    const { holder, states } = bloc();
+    await holder.addAndWait(event);
+    expect(states.map((s) => s.constructor)).toEqual([CartLoading, CartFailure]);
+  });
+});

@@ -4,6 +4,7 @@ import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
 import { registerProfileRoute } from '../../profile/presentation/profile_route';
+import { Cart } from '../../cart/presentation/cart';
 import { PendingTab } from './widgets/pending_tab';
 
 // Product links reach the product page by its route name.
@@ -22,7 +23,7 @@ export function notificationsTabPage(): ReactNode {
 }
 
 export function cartTabPage(): ReactNode {
-  return <PendingTab name="cart" />;
+  return <Cart />;
 }
 
 export function favoritesTabPage(): ReactNode {

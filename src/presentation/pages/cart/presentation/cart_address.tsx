@@ -1,0 +1,153 @@
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator_view';
+import {
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../core/utils/overlay';
+import { getIt } from '../../../../core/utils/service_locator';
+import { t } from '../../../../core/utils/translate';
+import type { Address } from '../../../../data/models/address';
+import { ColorsApp } from '../../../../utils/theme/colors';
+import { Decorations } from '../../../../utils/theme/decorations';
+import { H, R, W } from '../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { DefaultLoader } from '../../../widgets/default_loader';
+import { ErrorMessage } from '../../../widgets/error_message';
+import { NoItems } from '../../../widgets/no_items';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import {
+  CartAddressesCubit,
+  CartAddressesFailure,
+  CartAddressesLoading,
+  CartAddressesSuccess,
+} from '../bloc/cart_addresses_cubit';
+import { CartBloc } from '../bloc/cart_bloc';
+import { ChangeAddress } from '../bloc/cart_event';
+import { CartFailure, CartLoading, ChangeAddressSuccess } from '../bloc/cart_state';
+import { cartColorVars } from './cart_colors';
+import './cart_address.css';
+
+interface Props {
+  cartId: number;
+  /** The address the cart has now for this role. */
+  currentAddress: Address | null;
+  /** The shipping address when true, the billing address when false. */
+  isShipping: boolean;
+}
+
+/** Chooses the cart's shipping or billing address from the address book; closes with true. */
+export function CartAddress({ cartId, currentAddress, isShipping }: Props) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const list = useOwnedHolder(
+    () => getIt.get(CartAddressesCubit),
+    (cubit) => void cubit.fetch(),
+  );
+  const state = useHolderState(list);
+  const refetch = () => void list.fetch();
+
+  let body = null;
+  if (state instanceof CartAddressesLoading) body = <DefaultLoader color={ColorsApp.navyBlue} />;
+  else if (state instanceof CartAddressesFailure)
+    body = <ErrorMessage failure={state.failure} onRefresh={refetch} />;
+  else if (state instanceof CartAddressesSuccess) {
+    body =
+      state.addresses.length === 0 ? (
+        <NoItems />
+      ) : (
+        <AppRefreshIndicator onRefresh={refetch}>
+          <div
+            className="cart-address-list"
+            style={{ gap: H(12), padding: `${H(12)}px ${W(20)}px` }}
+          >
+            {state.addresses.map((address, index) => (
+              <CartAddressCard
+                key={address.id ?? `a-${index}`}
+                cartId={cartId}
+                address={address}
+                currentAddress={currentAddress}
+                isShipping={isShipping}
+                onChanged={() => navigator.removeRoute(route, true)}
+              />
+            ))}
+          </div>
+        </AppRefreshIndicator>
+      );
+  }
+
+  return (
+    <div className="cart-address-page" style={cartColorVars()} data-testid="cart-address">
+      <CustomAppBar title={t('delivery_address')} isDark hasBack />
+      <div className="cart-address-body">{body}</div>
+    </div>
+  );
+}
+
+const lines = [
+  ['address', (a: Address) => a.address],
+  ['street_name', (a: Address) => a.streetName],
+  ['building_name', (a: Address) => a.buildingName],
+  ['floor', (a: Address) => a.apartmentDetails],
+  ['nearest_landmark', (a: Address) => a.nearest],
+] as const;
+
+interface CardProps extends Props {
+  address: Address;
+  onChanged: () => void;
+}
+
+/** One address of the book; a tap sets it on the cart, the ticked one too. */
+export function CartAddressCard({
+  cartId,
+  address,
+  currentAddress,
+  isShipping,
+  onChanged,
+}: CardProps) {
+  const holder = useOwnedHolder(() => getIt.get(CartBloc));
+  useHolderListener(holder, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof ChangeAddressSuccess) {
+      EasyLoading.dismiss();
+      onChanged();
+    }
+  });
+  const ticked = address.id !== null && address.id === currentAddress?.id;
+  return (
+    <button
+      type="button"
+      className="cart-address-card"
+      data-testid="cart-address-card"
+      aria-pressed={ticked}
+      onClick={() => {
+        if (address.id !== null) holder.add(new ChangeAddress(cartId, address.id, isShipping));
+      }}
+      style={{ ...Decorations.mainWhiteRadius10, padding: `${H(12)}px ${W(14)}px`, gap: W(10) }}
+    >
+      <span className="cart-address-lines" style={{ gap: H(4) }}>
+        {lines.map(([label, value]) => (
+          <span key={label} style={TextStyleApp.blackS12W400}>
+            <b>{`${t(label)}: `}</b>
+            <bdi>{value(address) ?? ''}</bdi>
+          </span>
+        ))}
+      </span>
+      <span
+        className="cart-address-tick"
+        data-ticked={ticked}
+        style={{ width: R(20), height: R(20), borderRadius: R(4) }}
+      >
+        {ticked && (
+          <SvgIcon src="/assets/icons/check.svg" size={R(12)} color={ColorsApp.mainWhite} />
+        )}
+      </span>
+    </button>
+  );
+}

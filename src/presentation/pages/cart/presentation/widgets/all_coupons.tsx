@@ -1,0 +1,148 @@
+import { useNavigator, useRoute } from '../../../../../core/navigation/navigator_view';
+import {
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import { DiscountType, type Coupon } from '../../../../../data/models/coupon';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { BorderRadiusApp } from '../../../../../utils/theme/radius';
+import { H, W, screenHeight } from '../../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { CustomCloseButton } from '../../../../widgets/custom_close_button';
+import { CustomDivider } from '../../../../widgets/custom_divider';
+import { DashedLinePainter } from '../../../../widgets/dashed_line_painter';
+import { DefaultLoader } from '../../../../widgets/default_loader';
+import { ErrorMessage } from '../../../../widgets/error_message';
+import { NoItems } from '../../../../widgets/no_items';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { ApplyCoupon, FetchCoupons } from '../../bloc/cart_event';
+import {
+  ApplyCouponSuccess,
+  CartFailure,
+  CartLoading,
+  FetchCouponsSuccess,
+} from '../../bloc/cart_state';
+import { cartColorVars } from '../cart_colors';
+import { Ticket } from './ticket';
+import './coupons.css';
+
+/** The offer text of a coupon: "title, 10%" or "title, 25AED". */
+export function couponOfferText(coupon: Coupon, currency: string): string {
+  const amount = coupon.discount === null ? '' : String(coupon.discount);
+  const unit = coupon.discountType === DiscountType.PERCENTAGE ? '%' : currency;
+  return `${coupon.title ?? ''}, ${amount}${unit}`;
+}
+
+interface Props {
+  cartId: number;
+  currency: string;
+  onApplied: () => void;
+}
+
+/** The sheet of the cart's available coupons; a tap applies one and closes the sheet. */
+export function AllCoupons({ cartId, currency, onApplied }: Props) {
+  const holder = useOwnedHolder(
+    () => getIt.get(CartBloc),
+    (bloc) => bloc.add(new FetchCoupons(cartId)),
+  );
+  const state = useHolderState(holder);
+  const refetch = () => holder.add(new FetchCoupons(cartId));
+
+  let body = null;
+  if (state instanceof CartLoading) body = <DefaultLoader color={ColorsApp.navyBlue} />;
+  else if (state instanceof CartFailure)
+    body = <ErrorMessage failure={state.failure} onRefresh={refetch} />;
+  else if (state instanceof FetchCouponsSuccess) {
+    body =
+      state.coupons.length === 0 ? (
+        <NoItems />
+      ) : (
+        <div className="coupon-sheet-list" style={{ gap: H(10), padding: `${H(10)}px ${W(20)}px` }}>
+          {state.coupons.map((coupon, index) => (
+            <CouponOffer
+              key={coupon.id ?? `o-${index}`}
+              coupon={coupon}
+              cartId={cartId}
+              currency={currency}
+              onApplied={onApplied}
+            />
+          ))}
+        </div>
+      );
+  }
+
+  return (
+    <div
+      className="coupon-sheet"
+      data-testid="all-coupons"
+      style={{
+        ...cartColorVars(),
+        height: screenHeight(0.45),
+        borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
+      }}
+    >
+      <div className="cart-row" style={{ padding: `${H(12)}px ${W(20)}px` }}>
+        <span style={TextStyleApp.blackS16W700}>{t('select_coupon')}</span>
+        <CustomCloseButton />
+      </div>
+      <CustomDivider color={ColorsApp.hint} />
+      <div className="cart-fill">{body}</div>
+    </div>
+  );
+}
+
+function CouponOffer({
+  coupon,
+  cartId,
+  currency,
+  onApplied,
+}: {
+  coupon: Coupon;
+  cartId: number;
+  currency: string;
+  onApplied: () => void;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const holder = useOwnedHolder(() => getIt.get(CartBloc));
+  useHolderListener(holder, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof ApplyCouponSuccess) {
+      EasyLoading.dismiss();
+      onApplied();
+      // Closes this sheet only, whatever else has been opened meanwhile.
+      navigator.removeRoute(route);
+    }
+  });
+  return (
+    <button
+      type="button"
+      className="coupon-offer"
+      data-testid="coupon-offer"
+      onClick={() => {
+        if (coupon.id !== null) holder.add(new ApplyCoupon(cartId, coupon.id));
+      }}
+    >
+      <Ticket tone="grey" style={{ minHeight: H(64), background: ColorsApp.blueOp2 }}>
+        <span className="coupon-offer-main" style={{ padding: `${H(8)}px ${W(16)}px`, gap: H(4) }}>
+          <bdi style={TextStyleApp.navyBlueS14W700}>{coupon.code ?? ''}</bdi>
+          <bdi style={TextStyleApp.greyS12W500}>{couponOfferText(coupon, currency)}</bdi>
+        </span>
+        <span className="coupon-dash" style={{ width: W(2), paddingBlock: H(6) }}>
+          <DashedLinePainter dashHeight={4} dashWidth={1} gap={3} color={ColorsApp.grey} />
+        </span>
+        <span className="coupon-offer-apply" style={TextStyleApp.navyBlueS14W700}>
+          {t('apply')}
+        </span>
+      </Ticket>
+    </button>
+  );
+}

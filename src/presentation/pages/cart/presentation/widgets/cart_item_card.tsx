@@ -1,0 +1,170 @@
+import type { MouseEvent } from 'react';
+import { pushNamed } from '../../../../../core/navigation/named_routes';
+import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { PriceHandler } from '../../../../../core/utils/price_handler';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { Item } from '../../../../../data/models/cart';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { Decorations } from '../../../../../utils/theme/decorations';
+import { BorderRadiusApp } from '../../../../../utils/theme/radius';
+import { H, R, W } from '../../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { productRouteName } from '../../../dashboard/presentation/product_link';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../bloc/cart_event';
+import {
+  AddToCartSuccess,
+  CartFailure,
+  CartLoading,
+  DeleteFromCartSuccess,
+} from '../../bloc/cart_state';
+import { showAddToCartSheet } from './add_to_cart_sheet';
+import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
+
+const pictureSize = 76;
+
+/** Keeps a tap on a control from also opening the product page. */
+const only = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+/** One cart line: picture, name, line total, the quantity pill and the remove control. */
+export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
+  const root = useRootNavigator();
+  const nearest = useNavigator();
+  const actions = useOwnedHolder(() => getIt.get(CartBloc));
+  const refetch = () => cartBloc.add(new FetchCart());
+
+  useHolderListener(actions, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof AddToCartSuccess) {
+      EasyLoading.dismiss();
+      refetch();
+    } else if (state instanceof DeleteFromCartSuccess) {
+      EasyLoading.dismiss();
+      EasyLoading.showSuccess(state.message);
+      refetch();
+    }
+  });
+
+  const changeQuantity = async () => {
+    const productId = item.productId;
+    if (productId === null) return;
+    const chosen = await showAddToCartSheet(nearest, {
+      isAdd: false,
+      name: item.name ?? '',
+      unit: item.unit ?? '',
+      minQty: item.minQty,
+      maxQty: item.maxQty,
+      minPrice: null,
+      maxPrice: null,
+      currency: item.currency ?? '',
+      quantity: item.quantity,
+      prices: null,
+    });
+    if (chosen !== undefined) actions.add(new UpdateQuantity(productId, chosen));
+  };
+
+  const remove = async () => {
+    const productId = item.productId;
+    if (productId === null) return;
+    if (await showDeleteFromCartDialog(root, item.name ?? '')) {
+      actions.add(new DeleteFromCart(productId));
+    }
+  };
+
+  const openProduct = async () => {
+    if (item.productId === null) return;
+    await pushNamed(root, productRouteName, item.productId);
+    refetch();
+  };
+
+  const unitsTotal = (item.quantity ?? 0) * (item.price ?? 0);
+  // Compared in cents: 3 x 33.6 is 100.80000000000001 in binary, the same price on screen.
+  const differs = Math.round(unitsTotal * 100) !== Math.round((item.totalPrice ?? 0) * 100);
+  const iconBox = { width: R(28), height: R(28) };
+  return (
+    <div
+      className="cart-line"
+      data-testid="cart-line"
+      onClick={() => void openProduct()}
+      style={{ ...Decorations.mainWhiteRadius10, padding: R(10), gap: W(10) }}
+    >
+      <div
+        className="cart-line-picture"
+        style={{
+          width: R(pictureSize),
+          height: R(pictureSize),
+          borderRadius: BorderRadiusApp.radius10,
+        }}
+      >
+        <NetworkImage
+          url={item.image ?? ''}
+          fit="contain"
+          width="100%"
+          height="100%"
+          placeholder={<PlaceHolderApp />}
+          error={<PlaceHolderApp />}
+        />
+      </div>
+      <div className="cart-column" style={{ flex: '1 1 auto', minWidth: 0, gap: H(8) }}>
+        <div className="cart-row" style={{ alignItems: 'flex-start', gap: W(8) }}>
+          <span className="cart-line-name" dir="auto" style={TextStyleApp.navyBlueS12W500}>
+            {item.name ?? ''}
+          </span>
+          <div className="cart-column" style={{ alignItems: 'flex-end', flexShrink: 0 }}>
+            <span className="cart-price" style={TextStyleApp.blackS14W600} data-testid="line-total">
+              {PriceHandler.formatPrice(item.totalPrice, item.currency)}
+            </span>
+            {differs && (
+              <span
+                className="cart-price cart-strike"
+                style={TextStyleApp.greyS10W500Line}
+                data-testid="line-full"
+              >
+                {PriceHandler.formatPrice(unitsTotal, item.currency)}
+              </span>
+            )}
+          </div>
+        </div>
+        <div className="cart-row">
+          <button
+            type="button"
+            className="cart-pill"
+            aria-label={`${t('update_quantity')} ${item.quantity ?? ''}`.trim()}
+            data-testid="quantity-pill"
+            onClick={only(() => void changeQuantity())}
+            style={{ borderRadius: BorderRadiusApp.radius10, gap: W(12), paddingInline: W(10) }}
+          >
+            <SvgIcon src="/assets/icons/minus.svg" size={R(12)} color={ColorsApp.navyBlue} />
+            <bdi style={TextStyleApp.navyBlueS14W700} data-testid="line-quantity">
+              {item.quantity ?? ''}
+            </bdi>
+            <SvgIcon src="/assets/icons/add.svg" size={R(12)} color={ColorsApp.navyBlue} />
+          </button>
+          <button
+            type="button"
+            className="cart-plain-button cart-remove"
+            aria-label={t('remove')}
+            data-testid="line-remove"
+            onClick={only(() => void remove())}
+            style={{ borderRadius: BorderRadiusApp.radius10, ...iconBox }}
+          >
+            <SvgIcon src="/assets/icons/remove.svg" size={R(16)} color={ColorsApp.grey} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

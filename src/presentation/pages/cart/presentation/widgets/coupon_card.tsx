@@ -1,0 +1,58 @@
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { Coupon } from '../../../../../data/models/coupon';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { H, W } from '../../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { DashedLinePainter } from '../../../../widgets/dashed_line_painter';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { RemoveCoupon } from '../../bloc/cart_event';
+import { CartFailure, CartLoading, RemoveCouponSuccess } from '../../bloc/cart_state';
+import { Ticket } from './ticket';
+
+/** An applied coupon; a tap removes it from the cart. */
+export function CouponCard({
+  coupon,
+  onRemoved,
+  cartId,
+}: {
+  coupon: Coupon;
+  onRemoved: () => void;
+  cartId: number;
+}) {
+  const holder = useOwnedHolder(() => getIt.get(CartBloc));
+  useHolderListener(holder, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof RemoveCouponSuccess) {
+      EasyLoading.dismiss();
+      onRemoved();
+    }
+  });
+  return (
+    <button
+      type="button"
+      className="coupon-chip"
+      data-testid="coupon-chip"
+      onClick={() => {
+        if (coupon.id !== null) holder.add(new RemoveCoupon(cartId, coupon.id));
+      }}
+    >
+      <Ticket
+        tone="blue"
+        style={{ padding: `${H(8)}px ${W(14)}px`, gap: W(10), alignItems: 'center' }}
+      >
+        <bdi style={TextStyleApp.navyBlueS12W700}>{coupon.code ?? ''}</bdi>
+        <span className="coupon-dash" style={{ width: W(2) }}>
+          <DashedLinePainter dashHeight={4} dashWidth={1} gap={3} color={ColorsApp.blue} />
+        </span>
+        <span style={TextStyleApp.blueS12W400}>{t('remove')}</span>
+      </Ticket>
+    </button>
+  );
+}

@@ -1,0 +1,123 @@
+import { useSyncExternalStore } from 'react';
+import { useNavigator } from '../../../../../core/navigation/navigator_view';
+import { showModalBottomSheet } from '../../../../../core/navigation/modals';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { Coupon } from '../../../../../data/models/coupon';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { BorderRadiusApp } from '../../../../../utils/theme/radius';
+import { H, R, W } from '../../../../../utils/theme/scale';
+import { Spaces } from '../../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { CustomTextField } from '../../../../widgets/text_field';
+import { useTextController } from '../../../../widgets/text_controller';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { ApplySpecialCoupon } from '../../bloc/cart_event';
+import { ApplySpecialCouponSuccess, CartFailure, CartLoading } from '../../bloc/cart_state';
+import { AllCoupons } from './all_coupons';
+import { CouponCard } from './coupon_card';
+import { Ticket } from './ticket';
+import './coupons.css';
+
+interface Props {
+  /** The coupons applied to the cart. */
+  coupons: readonly Coupon[];
+  cartId: number;
+  onApplied: () => void;
+  onRemoved: () => void;
+  currency: string;
+}
+
+/** Apply a coupon by its code or from the available ones; the applied ones remove on a tap. */
+export function CouponUI({ coupons, cartId, onApplied, onRemoved, currency }: Props) {
+  const navigator = useNavigator();
+  const holder = useOwnedHolder(() => getIt.get(CartBloc));
+  const code = useTextController();
+  const text = useSyncExternalStore(
+    (notify) => code.subscribe(notify),
+    () => code.text,
+  );
+
+  useHolderListener(holder, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof ApplySpecialCouponSuccess) {
+      EasyLoading.dismiss();
+      onApplied();
+      code.clear();
+    }
+  });
+
+  // Sent exactly as typed: a code is the server's to read.
+  const apply = () => {
+    if (code.text === '') return;
+    holder.add(new ApplySpecialCoupon(cartId, code.text));
+  };
+
+  const seeAll = () =>
+    void showModalBottomSheet(navigator, () => (
+      <AllCoupons cartId={cartId} currency={currency} onApplied={onApplied} />
+    ));
+
+  return (
+    <section className="cart-column" data-testid="coupon-ui">
+      <div className="cart-row">
+        <span style={TextStyleApp.blackS14W600}>{t('coupon')}</span>
+        <button
+          type="button"
+          className="cart-plain-button"
+          style={{ ...TextStyleApp.blueS14W400, minHeight: 44, minWidth: 44 }}
+          onClick={seeAll}
+        >
+          {t('see_all')}
+        </button>
+      </div>
+      <CustomTextField
+        controller={code}
+        hint={t('enter_coupon')}
+        keyboardType="text"
+        fillColor={ColorsApp.mainWhite}
+        prefix={<SvgIcon src="/assets/icons/coupon.svg" size={R(18)} color={ColorsApp.grey} />}
+        suffix={
+          <button
+            type="button"
+            className="coupon-apply"
+            data-filled={text.length > 0}
+            data-testid="coupon-apply"
+            onClick={apply}
+            style={{
+              ...TextStyleApp.whiteS14W700,
+              borderRadius: BorderRadiusApp.radius10,
+              paddingInline: W(12),
+            }}
+          >
+            {t('apply')}
+          </button>
+        }
+      />
+      {Spaces.height12}
+      <div className="coupon-chips" style={{ gap: W(8) }} data-testid="applied-coupons">
+        {coupons.length === 0 ? (
+          <Ticket tone="grey" style={{ padding: `${H(10)}px ${W(20)}px` }}>
+            <span style={TextStyleApp.greyS12W500}>{t('no_coupon')}</span>
+          </Ticket>
+        ) : (
+          coupons.map((coupon, index) => (
+            <CouponCard
+              key={coupon.id ?? `c-${index}`}
+              coupon={coupon}
+              onRemoved={onRemoved}
+              cartId={cartId}
+            />
+          ))
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,172 @@
+import { useMemo } from 'react';
+import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { PriceHandler } from '../../../../../core/utils/price_handler';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import type { CartModel } from '../../../../../data/models/cart';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { Decorations } from '../../../../../utils/theme/decorations';
+import { H, R, W } from '../../../../../utils/theme/scale';
+import { Spaces } from '../../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { MainButton } from '../../../../widgets/main_button';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { CustomTextField } from '../../../../widgets/text_field';
+import { TextController } from '../../../../widgets/text_controller';
+import { ProductCard } from '../../../shop/presentation/widgets/product_card';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { Checkout, DeleteCart, FetchCart } from '../../bloc/cart_event';
+import {
+  CartFailure,
+  CartLoading,
+  CheckoutSuccess,
+  DeleteCartSuccess,
+} from '../../bloc/cart_state';
+import type { StepsCubit } from '../../bloc/steps_cubit';
+import { CartItemCard } from './cart_item_card';
+import { CouponUI } from './coupon_ui';
+import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
+
+interface Props {
+  cart: CartModel;
+  /** The tab's data holder: refetches of the cart go here. */
+  cartBloc: CartBloc;
+  stepsCubit: StepsCubit;
+}
+
+/** The first checkout step: the lines, coupons, the note, best sellers, the total and "checkout". */
+export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
+  const root = useRootNavigator();
+  const actions = useOwnedHolder(() => getIt.get(CartBloc));
+  // A new cart brings its stored note back; an ordinary redraw keeps what is being typed.
+  const note = useMemo(() => new TextController(cart.note ?? ''), [cart]);
+  const first = cart.products[0];
+  const cartId = first?.cartId ?? 0;
+  const refetch = () => cartBloc.add(new FetchCart());
+
+  useHolderListener(actions, (state) => {
+    if (state instanceof CartLoading) {
+      EasyLoading.show();
+    } else if (state instanceof CartFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof DeleteCartSuccess) {
+      EasyLoading.dismiss();
+      refetch();
+    } else if (state instanceof CheckoutSuccess) {
+      EasyLoading.dismiss();
+      stepsCubit.setIndexStep(2);
+    }
+  });
+
+  const deleteAll = async () => {
+    if (await showDeleteFromCartDialog(root, null)) actions.add(new DeleteCart());
+  };
+
+  const bestSellers = cart.bestSeller ?? [];
+  const pad = { paddingInline: W(20) };
+  return (
+    <div className="cart-fill">
+      <div className="cart-scroll" style={pad} data-testid="my-order-step">
+        <div className="cart-row" style={{ minHeight: 44 }}>
+          <span style={TextStyleApp.blackS16W700}>
+            {`${t('items')} (`}
+            <bdi>{cart.totalProducts ?? cart.products.length}</bdi>
+            {')'}
+          </span>
+          <button
+            type="button"
+            className="cart-plain-button cart-hit"
+            aria-label={t('delete_all')}
+            data-testid="delete-cart"
+            onClick={() => void deleteAll()}
+          >
+            <SvgIcon src="/assets/icons/delete.svg" size={R(22)} />
+          </button>
+        </div>
+        {Spaces.height8}
+        <div className="cart-column" style={{ gap: H(10) }}>
+          {cart.products.map((item, index) => (
+            <CartItemCard key={item.productId ?? `line-${index}`} item={item} cartBloc={cartBloc} />
+          ))}
+        </div>
+        {Spaces.height20}
+        <CouponUI
+          coupons={cart.couponsCart ?? []}
+          cartId={cartId}
+          onApplied={refetch}
+          onRemoved={refetch}
+          currency={first?.currency ?? ''}
+        />
+        {Spaces.height20}
+        <span style={TextStyleApp.blackS14W600}>{t('note')}</span>
+        {Spaces.height8}
+        <CustomTextField
+          controller={note}
+          hint={t('enter_note')}
+          isMultiLine
+          minLines={3}
+          keyboardType="text"
+          fillColor={ColorsApp.mainWhite}
+        />
+        {bestSellers.length > 0 && (
+          <>
+            {Spaces.height20}
+            <span style={TextStyleApp.blackS14W600}>{t('best_selling')}</span>
+            {Spaces.height8}
+            <div
+              className="best-sellers"
+              style={{ gap: W(10), paddingBottom: H(4) }}
+              data-testid="best-sellers"
+            >
+              {bestSellers.map((product, index) => (
+                <div
+                  key={product.id ?? `best-${index}`}
+                  className="best-seller-frame"
+                  style={{ ...Decorations.mainWhiteRadius10, height: H(230) }}
+                >
+                  <ProductCard product={product} cartBloc={cartBloc} />
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+        {Spaces.height20}
+      </div>
+      <div className="cart-divider" />
+      <div className="cart-row" style={{ ...pad, paddingBlock: H(10), gap: W(12) }}>
+        <CartTotal cart={cart} />
+        <div className="cart-footer-button">
+          <MainButton
+            text={t('checkout')}
+            color={ColorsApp.navyBlue}
+            onTap={() => actions.add(new Checkout(cartId, note.text))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CartTotal({ cart }: { cart: CartModel }) {
+  const total = PriceHandler.formatPrice(cart.totalCartAmount, cart.currency);
+  if ((cart.totalCartAmountAfterDiscount ?? null) === (cart.totalCartAmount ?? null)) {
+    return (
+      <span className="cart-price" style={TextStyleApp.blackS18W600} data-testid="cart-total">
+        {total}
+      </span>
+    );
+  }
+  return (
+    <div className="cart-total" data-testid="cart-total">
+      <span className="cart-price" style={TextStyleApp.blackS18W600}>
+        {PriceHandler.formatPrice(cart.totalCartAmountAfterDiscount, cart.currency)}
+      </span>
+      <span className="cart-price cart-strike" style={TextStyleApp.greyS14W500Line}>
+        {total}
+      </span>
+    </div>
+  );
+}

@@ -60,6 +60,15 @@ for (const language of ['en', 'ar'] as const) {
         .getByTestId('back-button')
         .click();
 
+      // The deletion request is only acknowledged: after 3 s, and the user stays signed in.
+      await page.getByRole('button', { name: tr('delete_account'), exact: true }).click();
+      await page.getByRole('button', { name: tr('delete'), exact: true }).click();
+      await expect(page.locator('[data-overlay="loading"]')).toBeVisible();
+      await expect(page.locator('[data-overlay="info"]')).toHaveText(tr('your_request_in_review'), {
+        timeout: 6000,
+      });
+      expect(await demo.requests('/api/v4/profile')).toEqual([]);
+
       // "no" keeps the user signed in.
       await page.getByRole('button', { name: tr('logout'), exact: true }).click();
       await page.getByRole('button', { name: tr('no'), exact: true }).click();

@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../utils/theme/color_vars';
 import { t } from '../../../../core/utils/translate';
 import { URLHandler } from '../../../../core/utils/url_handler';
 import { ColorsApp } from '../../../../utils/theme/colors';
@@ -12,7 +13,7 @@ import './about.css';
 /** What the store is, and a chat with its support. */
 export function About() {
   return (
-    <div className="about-page">
+    <div className="about-page" style={colorVars()}>
       <AuthBar title={t('about')} color={ColorsApp.background} hasBack />
       <div className="about-page__scroll">
         <div className="about-page__body" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>

@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../utils/theme/color_vars';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator_view';
 import { useProvided } from '../../../../core/state/holder_hooks';
@@ -43,6 +44,7 @@ export function LanguagesSheet() {
       className="languages-sheet"
       data-testid="languages-sheet"
       style={{
+        ...colorVars(),
         borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
         padding: EdgeInsetsApp.symmetricV20H20.css,
       }}

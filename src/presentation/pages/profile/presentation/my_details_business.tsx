@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../utils/theme/color_vars';
 import { useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../core/state/holder_hooks';
@@ -85,7 +86,7 @@ export function MyDetailsBusiness() {
   };
 
   return (
-    <div className="my-details">
+    <div className="my-details" style={colorVars()}>
       <DetailsTopBar title={t('my_details')} />
       <div className="my-details__body" style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
         <DetailsBody

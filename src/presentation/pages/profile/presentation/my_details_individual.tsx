@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../utils/theme/color_vars';
 import { useState } from 'react';
 import { useHolderListener, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { uaeDialCode } from '../../../../core/utils/dial_code';
@@ -69,7 +70,7 @@ export function MyDetailsIndividual() {
   };
 
   return (
-    <div className="my-details">
+    <div className="my-details" style={colorVars()}>
       <DetailsTopBar title={t('my_details')} />
       <div className="my-details__body" style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
         <DetailsBody

@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../utils/theme/color_vars';
 import { showAppDialog, showModalBottomSheet } from '../../../../core/navigation/modals';
 import { pushNamed } from '../../../../core/navigation/named_routes';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
@@ -105,7 +106,7 @@ export function Profile() {
     ));
 
   return (
-    <div className="profile-page">
+    <div className="profile-page" style={colorVars()}>
       <ProfileTopBar />
       <div className="profile-page__rows" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>
         {rows.map((row, i) => (

@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../../utils/theme/color_vars';
 import type { ReactNode } from 'react';
 import { SignUpMethods } from '../../../../../core/enums/auth_enums';
 import type { SignProvider } from '../../../../../core/enums/sign_in_provider';
@@ -45,7 +46,7 @@ export function SignUpMethod({ email = null, provider }: Props) {
   };
 
   return (
-    <div className="sign-up-method">
+    <div className="sign-up-method" style={colorVars()}>
       <AuthBar color="transparent" hasBack />
       <div className="sign-up-method__body" style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
         {Spaces.height20}

@@ -1,3 +1,4 @@
+import { colorVars } from '../../../../../../utils/theme/color_vars';
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { useBackGuard } from '../../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../../core/utils/translate';
@@ -25,7 +26,7 @@ export function AccountPage({ step, of, hasBack, subtitle, children }: Props) {
   useBackGuard(refuseBack);
   const body: CSSProperties = { padding: EdgeInsetsApp.symmetricH20.css };
   return (
-    <div className="account-page">
+    <div className="account-page" style={colorVars()}>
       <AuthBar
         color="transparent"
         hasBack={hasBack}

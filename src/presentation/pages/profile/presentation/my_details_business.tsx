@@ -135,11 +135,13 @@ export function MyDetailsBusiness() {
                 <p className="my-details__label" style={TextStyleApp.blackS12W400}>
                   {t('trade_licence_exp')}
                 </p>
-                <DocumentDateBox
-                  cubit={expiry}
-                  label={t('trade_licence_exp')}
-                  selectDate={(current) => showDocumentDatePicker(navigator, current)}
-                />
+                <div className="my-details__date">
+                  <DocumentDateBox
+                    cubit={expiry}
+                    label={t('trade_licence_exp')}
+                    selectDate={(current) => showDocumentDatePicker(navigator, current)}
+                  />
+                </div>
                 {Spaces.height12}
                 <DocumentTile
                   label={t('licence')}

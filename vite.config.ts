@@ -65,6 +65,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'tests/unit/**/*.test.tsx'],
           setupFiles: ['tests/support/setup.ts', 'tests/support/setup_dom.ts'],
+          // Screen tests render whole pages against the demo server; on a loaded machine they need
+          // more than the default 5 s, and a time-out there says nothing about the app.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../tests/support/demo_server';
+import { connectDemoServer, recordedSecret, type DemoServer } from '../tests/support/demo_server';
 import { createStoreServer } from './app';
 import { BadRequest, type Router } from './router';
 import { json } from './reply';
@@ -115,7 +115,11 @@ describe('routes', () => {
     });
     expect(response.status).toBe(204);
     expect(app.store.crashReports.map((entry) => entry.report)).toEqual([report]);
-    const refused = await fetch(`${demo.url}/crash-reports`, { method: 'POST', body: 'not json' });
+    const refused = await fetch(`${demo.url}/crash-reports`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'not json',
+    });
     expect(refused.status).toBe(400);
     expect(app.store.crashReports).toHaveLength(1);
   });
@@ -213,7 +217,11 @@ describe('recorded requests', () => {
         ['keyword', 'عسل'],
         ['page', '2'],
       ],
-      headers: { authorization: 'Bearer tok', 'content-type': 'application/json', os: 'android' },
+      headers: {
+        authorization: `Bearer ${recordedSecret('tok')}`,
+        'content-type': 'application/json',
+        os: 'android',
+      },
       bodyText: '{"price":5.0}',
       rawBody: Buffer.from('{"price":5.0}').toString('base64'),
       parts: [],
@@ -225,6 +233,42 @@ describe('recorded requests', () => {
       { name: 'latitude', filename: null, contentType: null, value: '25.0', size: 4 },
     ]);
     expect(Buffer.from(multipart!.rawBody, 'base64').toString('utf8')).toBe(multipart!.bodyText);
+  });
+
+  it('keep no token, password or code, only a fingerprint of each', async () => {
+    const secret = 'Desert#Rose7';
+    await fetch(`${api}/probe/2?payment_token=pay-123&page=1`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer tok-456', 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'sara@example.ae', password: secret, email_code: '4321' }),
+    });
+    const form = new FormData();
+    form.append('email', 'sara@example.ae');
+    form.append('con_password', secret);
+    await fetch(`${api}/register/step`, { method: 'POST', body: form });
+
+    const recorded = await demo.requests();
+    const everything = JSON.stringify(recorded);
+    const decodedBodies = recorded.map((r) => Buffer.from(r.rawBody, 'base64').toString('utf8'));
+    for (const leak of [secret, 'tok-456', 'pay-123', '4321']) {
+      expect(everything).not.toContain(leak);
+      expect(decodedBodies.join('\n')).not.toContain(leak);
+    }
+    const [json, multipart] = recorded;
+    expect(JSON.parse(json!.bodyText)).toEqual({
+      login: 'sara@example.ae',
+      password: recordedSecret(secret),
+      email_code: recordedSecret('4321'),
+    });
+    expect(json!.query).toEqual([
+      ['payment_token', recordedSecret('pay-123')],
+      ['page', '1'],
+    ]);
+    expect(multipart!.parts.map((p) => p.value)).toEqual([
+      'sara@example.ae',
+      recordedSecret(secret),
+    ]);
+    expect(multipart!.bodyText).toContain(recordedSecret(secret));
   });
 
   it('leave out static files and controls, filter by path prefix, and clear', async () => {

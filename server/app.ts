@@ -2,11 +2,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { registerControls } from './controls/control_routes';
 import { RequestLog } from './controls/request_log';
 import { ScriptBook, type ScriptedAnswer } from './controls/script_book';
+import { announcedLength, bodyLimit } from './guards/body_limits';
+import { connectionLimits, type RequestTimeouts } from './guards/request_timeouts';
+import { builtPagePolicy, isLoopbackHost, withSecurityHeaders } from './guards/security_headers';
 import { encodeJson } from './json_text';
 import { encodeReply, json, notFound, serverError, text, type Reply } from './reply';
 import {
   BodyTooLarge,
   buildContext,
+  MAX_BODY_BYTES,
   flatHeaders,
   partsOf,
   readBody,
@@ -24,6 +28,15 @@ export interface StoreServerOptions {
   testControls?: boolean;
   /** The route modules to register; default every module of routes/route_modules.ts. */
   routeModules?: readonly RouteModule[];
+  /** How long a request's headers and whole body may take to arrive; defaults in guards/. */
+  timeouts?: Partial<RequestTimeouts>;
+  /**
+   * The origin that absolute addresses (pictures, files) are built on; default the setting
+   * QUORVELL_PUBLIC_ORIGIN, else the listening address. Never the request's Host header.
+   */
+  publicOrigin?: string;
+  /** Serve the build's source maps (*.map); off, so that a demo does not publish its source. */
+  sourceMaps?: boolean;
 }
 
 export interface StoreServer {
@@ -46,22 +59,28 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   for (const module of options.routeModules ?? routeModules) module.register(router);
   const controls = new Router();
   registerControls(controls, scripts, log);
+  const configuredOrigin = options.publicOrigin ?? process.env['QUORVELL_PUBLIC_ORIGIN'];
+  let listeningOrigin = 'http://localhost';
+  const origin = () => (configuredOrigin || listeningOrigin).replace(/\/+$/, '');
+  const appPolicy = () => builtPagePolicy(distDir);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
     const url = parseUrl(request.url);
     if (!url) return send(response, method, text(400, 'Bad request'));
+    const headers = flatHeaders(request.headers);
+    const limit = isControlPath(url.pathname)
+      ? MAX_BODY_BYTES
+      : bodyLimit(url.pathname, headers['content-type']);
+    const tooLarge = () =>
+      send(response, method, json(413, { message: 'Body too large' }, { connection: 'close' }));
+    // Refused before a byte is read when the request says its size up front.
+    if ((announcedLength(headers) ?? 0) > limit) return tooLarge();
     let rawBody: Buffer;
     try {
-      rawBody = await readBody(request);
+      rawBody = await readBody(request, limit);
     } catch (error) {
-      if (error instanceof BodyTooLarge) {
-        return send(
-          response,
-          method,
-          json(413, { message: 'Body too large' }, { connection: 'close' }),
-        );
-      }
+      if (error instanceof BodyTooLarge) return tooLarge();
       response.destroy();
       return;
     }
@@ -69,14 +88,17 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       method,
       path: url.pathname,
       query: url.searchParams,
-      headers: flatHeaders(request.headers),
+      headers,
       rawBody,
       store,
+      client: request.socket.remoteAddress ?? '',
+      origin: origin(),
     };
 
     if (isControlPath(input.path)) {
       if (!testControls) return send(response, method, notFound());
-      if (!isLoopback(request.socket.remoteAddress)) {
+      // A loopback Host too: a page elsewhere cannot reach the controls by renaming itself.
+      if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(headers['host'])) {
         return send(
           response,
           method,
@@ -89,7 +111,12 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     const scripted = testControls ? scripts.take(method, input.path) : undefined;
     const route = router.match(method, input.path);
     if (!scripted && !route && (method === 'GET' || method === 'HEAD') && !isApiPath(input.path)) {
+      if (!options.sourceMaps && input.path.toLowerCase().endsWith('.map')) {
+        return send(response, method, text(404, 'Not found'));
+      }
       const file = await serveStatic(distDir, input.path);
+      // The app's files carry the app's policy: a worker script runs under its own answer's.
+      if (file) file.headers = { ...file.headers, 'content-security-policy': await appPolicy() };
       return send(response, method, file ?? text(404, 'Not found'));
     }
 
@@ -98,7 +125,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
     send(response, method, await dispatch(router, input, notFound));
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer(connectionLimits(options.timeouts), (request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error('demo store: request failed:', errorText(error));
       if (!response.headersSent) send(response, 'GET', serverError());
@@ -116,7 +143,8 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
           server.off('error', reject);
           const address = server.address();
           const actualPort = typeof address === 'object' && address ? address.port : port;
-          resolve(`http://${urlHost(host)}:${actualPort}`);
+          listeningOrigin = `http://${urlHost(host)}:${actualPort}`;
+          resolve(listeningOrigin);
         });
       });
     },
@@ -166,7 +194,10 @@ function answerScripted(response: ServerResponse, method: string, answer: Script
 
 function send(response: ServerResponse, method: string, reply: Reply): void {
   if (response.destroyed || response.writableEnded) return;
-  const { body, headers } = encodeReply(reply);
+  const encoded = encodeReply(reply);
+  const { body } = encoded;
+  const path = parseUrl(response.req.url)?.pathname ?? '';
+  const headers = withSecurityHeaders(path, encoded.headers);
   const bodyless = method === 'HEAD' || reply.status === 204 || reply.status === 304;
   if (!bodyless) headers['content-length'] = String(body.length);
   response.writeHead(reply.status, headers);

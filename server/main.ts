@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createStoreServer } from './app';
+import { warmMapTiles } from './routes/map_tiles';
 
 const USAGE = 'usage: tsx server/main.ts [--port N] [--host H] [--test-controls] [--dist DIR]';
 
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   const address = store.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   console.log(`Quorvell demo store: http://localhost:${port}/`);
+  warmMapTiles();
   const stop = () => {
     void store.close().finally(() => process.exit(0));
   };

@@ -53,6 +53,9 @@ export interface ContextInput {
   headers: Record<string, string>;
   rawBody: Buffer;
   store: StoreState;
+  /** The peer's address; empty when the socket has already gone. */
+  client?: string;
+  origin?: string;
 }
 
 export function buildContext(input: ContextInput, params: Record<string, string>): RequestContext {
@@ -61,6 +64,8 @@ export function buildContext(input: ContextInput, params: Record<string, string>
   const bearer = authorization?.match(/^Bearer\s+(\S.*)$/i)?.[1]?.trim();
   return {
     ...input,
+    client: input.client ?? '',
+    origin: input.origin ?? 'http://localhost',
     params,
     bearer,
     json: () => parseJsonBody(rawBody),

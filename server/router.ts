@@ -15,6 +15,10 @@ export interface RequestContext {
   json(): unknown;
   /** The multipart parts in order; empty for a body of another type. Throws `BadRequest` on a broken form. */
   parts(): MultipartPart[];
+  /** The peer's address, to count attempts per client. */
+  client: string;
+  /** This server's public origin, e.g. "http://127.0.0.1:8080", for absolute addresses. */
+  origin: string;
   /** The token after "Bearer " in the authorization header. */
   bearer: string | undefined;
   store: StoreState;

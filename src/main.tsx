@@ -12,6 +12,7 @@ import { OneSignalNotificationManager } from './core/utils/one_signal_notificati
 import { setupServiceLocator } from './service_locator_setup';
 import { registerAuthRoutes } from './presentation/pages/auth/presentation/auth_routes';
 import { openDocumentsDirectory } from './data/local_storage/documents_directory';
+import { reportBoxError } from './data/local_storage/box_reports';
 import { Hive } from './data/local_storage/hive';
 import { LocalStorage } from './data/local_storage/local_storage';
 import { MyApp, appFrameSize } from './my_app';
@@ -24,14 +25,15 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root');
   await firebase.get().initializeApp(config.firebase);
   await Localization.init();
-  Hive.init(await openDocumentsDirectory());
+  // Before the boxes open, so that a box repaired at open is reported.
+  await CrashHandler.init();
+  Hive.init(await openDocumentsDirectory(), { reportError: reportBoxError });
   await systemChrome.get().setPreferredOrientations(['portraitUp']);
   const startLocale = await new LocalStorage().getLanguage();
   systemChrome.get().setSystemUiOverlayStyle(DefaultSettings.systemUiOverlayStyle);
   void OneSignalNotificationManager.initialize().catch((error: unknown) =>
     console.warn('Push set-up failed', error),
   );
-  await CrashHandler.init();
   setupServiceLocator();
   registerAuthRoutes();
   appState.currentLocale = await Localization.start(startLocale);

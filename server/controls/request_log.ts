@@ -1,4 +1,5 @@
 import type { MultipartPart } from '../multipart';
+import { fingerprint, isSecretField, redactBody, redactHeaders, redactQuery } from './redaction';
 
 export interface RecordedPart {
   name: string;
@@ -9,7 +10,10 @@ export interface RecordedPart {
   size: number;
 }
 
-/** A request as the server received it. It may hold a bearer token: it is only ever sent to tests. */
+/**
+ * A request as the server received it, less its secrets: tokens, passwords and codes are kept as
+ * fingerprints (see redaction.ts), so the log never holds one.
+ */
 export interface RecordedRequest {
   seq: number;
   method: string;
@@ -39,19 +43,22 @@ export class RequestLog {
   private nextSeq = 1;
 
   record(request: IncomingRecord): void {
+    const body = redactBody(request.rawBody, request.headers['content-type']);
     this.entries.push({
       seq: this.nextSeq++,
       method: request.method,
       path: request.path,
-      query: [...request.query],
-      headers: { ...request.headers },
-      rawBody: request.rawBody.toString('base64'),
-      bodyText: request.rawBody.toString('utf8'),
+      query: redactQuery([...request.query]),
+      headers: redactHeaders(request.headers),
+      rawBody: body.toString('base64'),
+      bodyText: body.toString('utf8'),
       parts: request.parts.map((part) => ({
         name: part.name,
         filename: part.filename ?? null,
         contentType: part.contentType ?? null,
-        ...(part.value !== undefined ? { value: part.value } : {}),
+        ...(part.value !== undefined
+          ? { value: isSecretField(part.name) ? fingerprint(part.value) : part.value }
+          : {}),
         size: part.data.length,
       })),
     });

@@ -3,7 +3,7 @@ import type { StoredAddress } from '../store/addresses';
 import { aed, fils } from '../store/cart_totals';
 import { currentStatus, type StoredOrder } from '../store/order_records';
 import { storeLocalTime } from '../store/store_clock';
-import { buildPdf, fitText, PAGE_HEIGHT, type PdfPage, type PdfText } from './pdf_document';
+import { buildPdf, PAGE_HEIGHT, type PdfOptions, type PdfPage, type PdfText } from './pdf_document';
 
 const LEFT = 40;
 const RIGHT = 555;
@@ -23,8 +23,8 @@ const PAYMENT_NAMES: Record<StoredOrder['paymentMethod'], string> = {
 export function invoicePdf(
   order: StoredOrder,
   customer: DemoUser,
-  created = new Date(),
-): Uint8Array {
+  options: PdfOptions = {},
+): Promise<Uint8Array> {
   const pages: PdfPage[] = [];
   const chunks = chunk(order.lines, ROWS_FIRST_PAGE, ROWS_PER_PAGE);
   chunks.forEach((lines, index) => {
@@ -33,7 +33,7 @@ export function invoicePdf(
     y = tableHeader(page, y);
     for (const line of lines) {
       page.texts.push(
-        text(COLUMNS.item, y, fitText(line.name, 9, COLUMNS.qty - COLUMNS.item - 70)),
+        text(COLUMNS.item, y, line.name, { maxWidth: COLUMNS.qty - COLUMNS.item - 70 }),
         text(COLUMNS.qty, y, `${line.quantity} ${line.unit}`, { align: 'right' }),
         text(COLUMNS.unitPrice, y, aed(line.price), { align: 'right' }),
         text(COLUMNS.amount, y, aed(fils(line.price * line.quantity)), { align: 'right' }),
@@ -51,7 +51,7 @@ export function invoicePdf(
     );
     pages.push(page);
   });
-  return buildPdf(pages, `Invoice INV-${order.id}`, created);
+  return buildPdf(pages, `Invoice INV-${order.id}`, options);
 }
 
 function head(page: PdfPage, order: StoredOrder, customer: DemoUser): number {
@@ -84,8 +84,8 @@ function head(page: PdfPage, order: StoredOrder, customer: DemoUser): number {
   y -= 14;
   const shipTo = addressLines(order.shippingAddress);
   for (let i = 0; i < Math.max(billTo.length, shipTo.length); i++) {
-    if (billTo[i]) page.texts.push(text(LEFT, y, fitText(billTo[i]!, 10, 250)));
-    if (shipTo[i]) page.texts.push(text(310, y, fitText(shipTo[i]!, 10, RIGHT - 310)));
+    if (billTo[i]) page.texts.push(text(LEFT, y, billTo[i]!, { maxWidth: 250 }));
+    if (shipTo[i]) page.texts.push(text(310, y, shipTo[i]!, { maxWidth: RIGHT - 310 }));
     y -= 13;
   }
   y -= 10;

@@ -8,7 +8,7 @@ import { storeDate } from '../store/store_clock';
 import { productListJson } from './catalogue_json';
 import { publicUrl } from './public_url';
 
-type Origin = Pick<RequestContext, 'headers'>;
+type Origin = Pick<RequestContext, 'origin'>;
 
 const BEST_SELLERS_SHOWN = 10;
 

@@ -14,7 +14,7 @@ import {
 import { signedInCustomer } from './customer_session';
 import { publicUrl } from './public_url';
 
-type Origin = Pick<RequestContext, 'headers'>;
+type Origin = Pick<RequestContext, 'origin'>;
 
 /** The favourites of the customer who sent the request; none for a guest or an unknown token. */
 export function favoritesOf(request: RequestContext): ReadonlySet<number> {

@@ -242,3 +242,29 @@ describe('checkout details', () => {
     expect(foreign.status).toBe(404);
   });
 });
+
+describe('a card order cancelled after the card was charged', () => {
+  it('is refunded, and the late call-back does not report the payment as received', async () => {
+    const started = await startCardPayment();
+    const completion = await pressOnGateway(started, 'pay');
+    const cancelled = await api('POST', 'order/cancel', { order_id: started.order_id, cause: '' });
+    expect(cancelled.status).toBe(200);
+    expect((cancelled.body as { message: string }).message).toMatch(/refunded/);
+    expect((await historyOf(started.order_id)).at(-1)?.status).toBe('cancelled');
+
+    const late = await reportCompletion(completion);
+    expect(late.status).toBe(422);
+    expect((late.body as { message: string }).message).toMatch(/cancelled.*refunded/);
+    // The customer did not get the goods: the cart is still there to order again.
+    expect((await api('GET', 'cart/get-product-cart')).status).toBe(200);
+  });
+
+  it('once paid and reported, a cancellation records the refund too', async () => {
+    const started = await startCardPayment();
+    const completion = await pressOnGateway(started, 'pay');
+    expect((await reportCompletion(completion)).status).toBe(200);
+    const cancelled = await api('POST', 'order/cancel', { order_id: started.order_id, cause: '' });
+    expect((cancelled.body as { message: string }).message).toMatch(/refunded/);
+    expect((await reportCompletion(completion)).status).toBe(422);
+  });
+});

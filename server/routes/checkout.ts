@@ -179,6 +179,12 @@ export function register(router: Router): void {
       if (!payment || !order || completion['merchant_order_id'] !== String(order.id)) {
         return refused(404, 'Payment not found.');
       }
+      if (payment.state === 'refunded') {
+        return refused(
+          422,
+          'This order was cancelled. The amount will be refunded to your card within 5-7 working days.',
+        );
+      }
       if (payment.state === 'approved') {
         if (order.awaitingPayment) {
           order.awaitingPayment = false;

@@ -1,6 +1,6 @@
 import { bytes, notFound, text, type Reply } from '../reply';
 import type { Handler, Router } from '../router';
-import { safeFileName } from '../store/uploads';
+import { isPrivateUpload, safeFileName, uploadPath } from '../store/uploads';
 import {
   avatarPicture,
   bannerPicture,
@@ -44,20 +44,24 @@ export function register(router: Router): void {
     const picture = entry && match ? entry[1](match) : undefined;
     return picture === undefined ? notFound() : text(200, picture, DRAWN_HEADERS);
   };
-  const uploaded: Handler = ({ params, store }): Reply => {
-    const id = /^\d{1,9}$/.test(params['id'] ?? '') ? Number(params['id']) : NaN;
-    const upload = store.uploads.get(id);
-    if (!upload || safeFileName(upload.filename) !== params['name']) return notFound();
+  const uploaded: Handler = ({ params, store, bearer }): Reply => {
+    const name = params['name'] ?? '';
+    const upload = store.uploads.get(/^([0-9a-f]{32})(?:\.[a-z0-9]{1,5})?$/.exec(name)?.[1] ?? '');
+    if (!upload || uploadPath(upload) !== `/demo-media/uploads/${name}`) return notFound();
+    // Another customer's document does not exist, as far as anyone else can tell.
+    if (isPrivateUpload(upload) && store.accounts.userForToken(bearer)?.id !== upload.customerId) {
+      return notFound();
+    }
     const kind = fileKind(upload.filename, upload.data);
-    const name = safeFileName(upload.filename);
     return bytes(200, upload.data, {
       ...UPLOAD_HEADERS,
+      ...(isPrivateUpload(upload) ? { 'cache-control': 'private, no-store' } : {}),
       'content-type': kind ? CONTENT_TYPES[kind] : 'application/octet-stream',
-      'content-disposition': `${kind ? 'inline' : 'attachment'}; filename="${name}"`,
+      'content-disposition': `${kind ? 'inline' : 'attachment'}; filename="${safeFileName(upload.filename)}"`,
     });
   };
   for (const method of ['GET', 'HEAD']) {
-    router.on(method, '/demo-media/uploads/:id/:name', uploaded);
+    router.on(method, '/demo-media/uploads/:name', uploaded);
     router.on(method, '/demo-media/:kind/:file', drawn);
   }
 }

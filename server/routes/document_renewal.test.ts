@@ -38,12 +38,38 @@ describe('document renewal', () => {
       user: { trade_licence: string; trade_licence_expiry: string };
     };
     expect(profile.user.trade_licence_expiry).toBe(nextYear.replace(/\//g, '-'));
-    const served = await fetch(profile.user.trade_licence);
+    const served = await fetch(profile.user.trade_licence, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('application/pdf');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toContain('sandbox');
     expect(await served.text()).toBe('%PDF-1.4 renewed licence');
+  });
+
+  it('serves an identity document only to its owner, at an address that gives nothing away', async () => {
+    await callApi(demo, 'POST', 'registration/update-trade-licence', {
+      token: await demo.session(AL_NOOR),
+      form: licenceForm(nextYear, [PDF, 'omar_al_mansoori_licence.pdf']),
+    });
+    const owner = await demo.session(AL_NOOR);
+    const profile = (await callApi(demo, 'GET', 'profile', { token: owner })).body as {
+      user: { trade_licence: string };
+    };
+    const address = profile.user.trade_licence;
+    expect(new URL(address).pathname).toMatch(/^\/demo-media\/uploads\/[0-9a-f]{32}\.pdf$/);
+    const fetchAs = (token?: string) =>
+      fetch(address, token ? { headers: { authorization: `Bearer ${token}` } } : {});
+    expect((await fetchAs()).status).toBe(404);
+    expect((await fetchAs(await demo.session(LAYLA))).status).toBe(404);
+    const served = await fetchAs(owner);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('cache-control')).toContain('no-store');
+    // The old sequential addresses lead nowhere.
+    expect(
+      (await fetch(`${demo.url}/demo-media/uploads/1/omar_al_mansoori_licence.pdf`)).status,
+    ).toBe(404);
   });
 
   it('renews an individual personal id on its own path', async () => {

@@ -11,6 +11,14 @@ const CACHE_LIMIT = 4000;
 let shapes: CountryShape[] | undefined;
 const cache = new Map<string, string>();
 
+/**
+ * Reads the coastlines now rather than at the first tile, which would otherwise wait for them
+ * (about 0.2 s). The long-running server calls it once it listens.
+ */
+export function warmMapTiles(): void {
+  shapes ??= loadCountryShapes();
+}
+
 function labels(): MapLabel[] {
   const emirates = new Map<string, MapLabel>();
   const list: MapLabel[] = [];

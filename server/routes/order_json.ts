@@ -14,7 +14,7 @@ export function orderEntryJson(order: StoredOrder): Record<string, unknown> {
 
 /** Everything the order details page shows. */
 export function orderDetailsJson(
-  request: Pick<RequestContext, 'headers'>,
+  request: Pick<RequestContext, 'origin'>,
   order: StoredOrder,
   customer: DemoUser,
 ): Record<string, unknown> {

@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { pdfLines } from '../../tests/support/pdf_text';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 
 let demo: DemoServer;
@@ -124,20 +121,12 @@ describe('invoice', () => {
 
   it('is a PDF file that names the order, its products and its total', async () => {
     const id = await idOf('delivered');
-    const file = (await download(id)).toString('latin1');
-    expect(file.startsWith('%PDF-1.4')).toBe(true);
-    expect(file).toContain(`(Order #${id}) Tj`);
-    expect(file).toContain('(Oasis Fresh Natural Mineral Water 500 ml x 24) Tj');
-    expect(file).toContain('(Total \\(AED\\)) Tj');
-  });
-
-  it.skipIf(!hasPdftotext())('opens in a PDF reader', async () => {
-    const id = await idOf('delivered');
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'invoice-')), `invoice_${id}.pdf`);
-    writeFileSync(file, await download(id));
-    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    const bytes = await download(id);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const text = (await pdfLines(bytes)).flat().join('\n');
     expect(text).toContain(`Order #${id}`);
-    expect(text).toMatch(/Total \(AED\)\s+\d[\d,]*\.\d\d/);
+    expect(text).toContain('Oasis Fresh Natural Mineral Water 500 ml x 24');
+    expect(text).toMatch(/Total \(AED\) \d[\d,]*\.\d\d/);
   });
 
   it('needs a signed-in customer', async () => {
@@ -147,13 +136,3 @@ describe('invoice', () => {
     expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
   });
 });
-
-/** Poppler's pdftotext, where the machine has it, reads the invoice as a PDF reader would. */
-function hasPdftotext(): boolean {
-  try {
-    execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}

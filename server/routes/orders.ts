@@ -10,6 +10,9 @@ import { RequestFields } from './request_fields';
 
 const ORDER = '/api/v4/order';
 
+const REFUNDED =
+  'Your order was cancelled. The amount will be refunded to your card within 5-7 working days.';
+
 export function register(router: Router): void {
   router.on(
     'POST',
@@ -50,9 +53,14 @@ export function register(router: Router): void {
       if (id === undefined || !fields.ok) return validationFailed(fields.errors);
       const order = request.store.orders.byId(customer.id, id);
       if (!order) return refused(404, 'Order not found.');
+      const { payments } = request.store;
       if (order.awaitingPayment) {
+        // Charged at the gateway, but its call-back has not come yet: the card is refunded.
+        const charged = payments.refundOrder(order.id).length > 0;
         cancelUnpaidOrder(request, order, cause);
-        return json(200, { message: 'Your order was cancelled. Your card was not charged.' });
+        return json(200, {
+          message: charged ? REFUNDED : 'Your order was cancelled. Your card was not charged.',
+        });
       }
       if (currentStatus(order) === 'cancelled')
         return refused(422, 'This order is already cancelled.');
@@ -63,11 +71,9 @@ export function register(router: Router): void {
         );
       }
       request.store.orders.addStatus(order, 'cancelled', cause);
+      if (order.paymentMethod === 'online_payment') payments.refundOrder(order.id);
       return json(200, {
-        message:
-          order.paymentMethod === 'online_payment'
-            ? 'Your order was cancelled. The amount will be refunded to your card within 5-7 working days.'
-            : 'Your order was cancelled.',
+        message: order.paymentMethod === 'online_payment' ? REFUNDED : 'Your order was cancelled.',
       });
     }),
   );
@@ -75,13 +81,13 @@ export function register(router: Router): void {
   router.on(
     'POST',
     `${ORDER}/generate-invoice-pdf`,
-    forCustomer((request, customer) => {
+    forCustomer(async (request, customer) => {
       const fields = RequestFields.ofJson(request);
       const id = fields.integer('order_id', 'order id', { required: true });
       if (id === undefined) return validationFailed(fields.errors);
       const order = request.store.orders.byId(customer.id, id);
       if (!order || order.awaitingPayment) return refused(404, 'Order not found.');
-      return bytes(200, invoicePdf(order, customer), {
+      return bytes(200, await invoicePdf(order, customer), {
         'content-type': 'application/pdf',
         'content-disposition': `attachment; filename="invoice_${order.id}.pdf"`,
       });

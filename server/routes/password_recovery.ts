@@ -1,8 +1,8 @@
 import { json } from '../reply';
 import type { Router } from '../router';
-import { codeCheckMessage } from '../store/one_time_codes';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../store/password_hash';
 import { accountOf, noAccountMessage, readContactAddress } from './contact_channel';
+import { codeRefused, codeRequestRefused } from './code_refusal';
 import { refused, validationFailed } from './refusals';
 import { RequestFields } from './request_fields';
 
@@ -15,6 +15,8 @@ export function register(router: Router): void {
     if (!contact) return validationFailed(fields.errors);
     const user = accountOf(request.store.accounts, contact);
     if (!user) return refused(404, noAccountMessage(contact.channel));
+    const limited = codeRequestRefused(request, contact.address);
+    if (limited) return limited;
     request.store.oneTimeCodes.issue('password_reset', user.id, contact.channel);
     return json(200, {
       message:
@@ -34,14 +36,14 @@ export function register(router: Router): void {
     const user = accountOf(accounts, contact);
     if (!user) return refused(404, noAccountMessage(contact.channel));
     const check = oneTimeCodes.check('password_reset', user.id, contact.channel, code);
-    if (check !== 'ok') return refused(422, codeCheckMessage(check));
+    if (check !== 'ok') return codeRefused(check);
     return json(200, {
       message: 'The code is correct. Choose a new password.',
       otp_id: oneTimeCodes.grantReset(user.id),
     });
   });
 
-  router.on('POST', `${PROFILE}/forget-password-reset-password`, (request) => {
+  router.on('POST', `${PROFILE}/forget-password-reset-password`, async (request) => {
     const fields = RequestFields.ofJson(request);
     const contact = readContactAddress(fields, 'phone');
     const password = fields.text('new_password', 'new password', { required: true });
@@ -63,7 +65,10 @@ export function register(router: Router): void {
     if (!user || !oneTimeCodes.takeReset(otpId, user.id)) {
       return refused(422, 'Your reset code is no longer valid. Please request a new one.');
     }
-    user.password = hashPassword(password);
+    user.password = await hashPassword(password);
+    // Whoever knew the old password is signed out everywhere.
+    accounts.revokeTokensOf(user.id);
+    request.store.limits.rightPassword(user.id);
     return json(200, { message: 'Your password has been changed. You can now sign in.' });
   });
 }

@@ -1,11 +1,13 @@
 import { json, type Reply } from '../reply';
 import type { RequestContext, Router } from '../router';
 import type { DemoUser } from '../store/accounts';
-import { codeCheckMessage, type CodeChannel } from '../store/one_time_codes';
-import { hashPassword, MIN_PASSWORD_LENGTH, passwordMatches } from '../store/password_hash';
+import type { CodeChannel } from '../store/one_time_codes';
+import { waitMessage } from '../guards/abuse_limits';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../store/password_hash';
 import { forCustomer } from './customer_session';
 import { readExpiryDate } from './expiry_date';
 import { publicUrl } from './public_url';
+import { codeRefused } from './code_refusal';
 import { refused, validationFailed } from './refusals';
 import { RequestFields } from './request_fields';
 import { readUpload } from './uploaded_file';
@@ -77,7 +79,7 @@ export function register(router: Router): void {
   router.on(
     'POST',
     `${API}/reset-password`,
-    forCustomer((request, customer) => {
+    forCustomer(async (request, customer) => {
       const fields = RequestFields.ofJson(request);
       const old = fields.text('old_password', 'old password', { required: true });
       const fresh = fields.text('new_password', 'new password', { required: true });
@@ -87,7 +89,12 @@ export function register(router: Router): void {
       if (!fields.ok || old === undefined || fresh === undefined) {
         return validationFailed(fields.errors);
       }
-      if (!passwordMatches(customer.password, old)) {
+      // The current password is guessed no faster here than at sign-in.
+      const { limits } = request.store;
+      const wait = limits.passwordWait(customer.id);
+      if (wait > 0) return refused(429, waitMessage(wait));
+      if (!(await checkPassword(customer.password, old))) {
+        limits.wrongPassword(customer.id);
         fields.fail('old_password', 'The current password is not correct.');
       } else if (fresh.length < MIN_PASSWORD_LENGTH) {
         fields.fail(
@@ -100,7 +107,9 @@ export function register(router: Router): void {
         fields.fail('new_password', 'The new password must be different from the current one.');
       }
       if (!fields.ok) return validationFailed(fields.errors);
-      customer.password = hashPassword(fresh);
+      customer.password = await hashPassword(fresh);
+      // The other devices signed in with the old password are signed out; this one stays.
+      request.store.accounts.revokeTokensOf(customer.id, request.bearer);
       return json(200, { message: 'Your password was changed.' });
     }),
   );
@@ -256,7 +265,7 @@ function confirmContact(
         : 'No change of mobile number is waiting for this number.',
     );
   }
-  if (check !== 'ok') return refused(422, codeCheckMessage(check));
+  if (check !== 'ok') return codeRefused(check);
   const { accounts } = request.store;
   const owner = channel === 'email' ? accounts.byEmail(value) : accounts.byMobile(value);
   if (owner && owner.id !== customer.id) {

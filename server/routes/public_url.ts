@@ -1,15 +1,11 @@
 import type { RequestContext } from '../router';
 
 /**
- * The full address of a path on this server as the client reached it. The app shows pictures as
- * network images, so a bare path would not do; a Host header that is not a plain host name and port
- * is not echoed back.
+ * The full address of a path on this server. The app shows pictures as network images, so a bare
+ * path would not do; the origin is the server's own (a setting or the listening address), never the
+ * Host header a client sent.
  */
-export function publicUrl(request: Pick<RequestContext, 'headers'>, path: string): string {
+export function publicUrl(request: Pick<RequestContext, 'origin'>, path: string): string {
   if (/^https?:\/\//i.test(path)) return path;
-  const host = request.headers['host'] ?? '';
-  const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://localhost';
-  return `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
+  return `${request.origin}${path.startsWith('/') ? '' : '/'}${path}`;
 }

@@ -9,7 +9,11 @@ export interface FieldError {
 export const unauthenticated = (): Reply => json(401, { message: 'Unauthenticated.' });
 
 /** A refusal with a message text, as the store answers a request it understood but will not do. */
-export const refused = (status: number, message: string): Reply => json(status, { message });
+export const refused = (
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): Reply => json(status, { message }, headers);
 
 /** 422 for a JSON request: the first problem as "message", every problem under "errors" by field. */
 export function validationFailed(errors: readonly FieldError[]): Reply {

@@ -3,12 +3,13 @@ import { json, type Reply } from '../reply';
 import type { RequestContext, Router } from '../router';
 import type { DemoUser } from '../store/accounts';
 import type { AddressInput } from '../store/addresses';
-import { codeCheckMessage, type CodeChannel } from '../store/one_time_codes';
-import { hashPassword, MIN_PASSWORD_LENGTH } from '../store/password_hash';
+import type { CodeChannel } from '../store/one_time_codes';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../store/password_hash';
 import type { UploadedDocument } from '../store/registrations';
 import { apiTime } from '../store/timestamps';
 import { readAddressInput } from './address_fields';
 import { accountByMobile } from './contact_channel';
+import { codeRefused, codeRequestRefused } from './code_refusal';
 import { formRefused, refused, validationFailed } from './refusals';
 import { RequestFields } from './request_fields';
 
@@ -36,9 +37,10 @@ export function register(router: Router): void {
 
 /**
  * The first step: creates the account, not yet usable, and sends both codes. Posting the same
- * details again for an unfinished account is how the app asks for new codes.
+ * details again for an unfinished account is how the app asks for new codes; only whoever started
+ * it (who knows its password) may do that while it is fresh.
  */
-function contactInfo(request: RequestContext, kind: Kind): Reply {
+async function contactInfo(request: RequestContext, kind: Kind): Promise<Reply> {
   const fields = RequestFields.ofForm(request);
   const email = readEmail(fields);
   const phone = fields.text('phone', 'phone', { required: true });
@@ -57,7 +59,7 @@ function contactInfo(request: RequestContext, kind: Kind): Reply {
     return formRefused(fields.errors);
   }
 
-  const { accounts, oneTimeCodes } = request.store;
+  const { accounts, oneTimeCodes, registrations } = request.store;
   const existing = accounts.byEmail(email);
   if (existing && existing.emailVerifiedAt !== null)
     fields.fail('email', 'The email has already been taken.');
@@ -65,6 +67,13 @@ function contactInfo(request: RequestContext, kind: Kind): Reply {
   if (phoneOwner && phoneOwner !== existing)
     fields.fail('phone', 'The phone has already been taken.');
   if (!fields.ok) return formRefused(fields.errors);
+  const restart = existing ? !(await startedBy(request, existing, password)) : false;
+  if (restart && existing && registrations.isFresh(existing.id)) {
+    fields.fail('email', 'A registration for this e-mail address is already under way.');
+    return formRefused(fields.errors);
+  }
+  const limited = codeRequestRefused(request, email);
+  if (limited) return limited;
 
   const user =
     existing ??
@@ -82,7 +91,12 @@ function contactInfo(request: RequestContext, kind: Kind): Reply {
       isExpiredTradeLicence: false,
       isExpiredPersonalId: false,
     });
-  Object.assign(user, { type: kind, mobile, password: hashPassword(password) });
+  if (!existing || restart) {
+    // A new start: codes checked for an earlier starter do not count for this one.
+    registrations.start(user.id);
+    Object.assign(user, { password: await hashPassword(password) });
+  }
+  Object.assign(user, { type: kind, mobile });
   oneTimeCodes.issue('registration', user.id, 'mobile');
   oneTimeCodes.issue('registration', user.id, 'email');
   return json(201, {
@@ -109,7 +123,7 @@ function verifyCode(request: RequestContext, channel: CodeChannel): Reply {
     );
   }
   const check = oneTimeCodes.check('registration', user.id, channel, code);
-  if (check !== 'ok') return refused(422, codeCheckMessage(check));
+  if (check !== 'ok') return codeRefused(check);
   registrations.markVerified(user.id, channel);
   return json(200, {
     message:
@@ -119,7 +133,7 @@ function verifyCode(request: RequestContext, channel: CodeChannel): Reply {
   });
 }
 
-function individualInfo(request: RequestContext): Reply {
+async function individualInfo(request: RequestContext): Promise<Reply> {
   const fields = RequestFields.ofForm(request);
   const email = readEmail(fields);
   const firstName = fields.text('first_name', 'first name');
@@ -132,14 +146,14 @@ function individualInfo(request: RequestContext): Reply {
   if (!fields.ok || email === undefined || !address || !personalId)
     return formRefused(fields.errors);
 
-  const user = unfinishedAccount(request, fields, email, 'individual');
+  const user = await unfinishedAccount(request, fields, email, 'individual');
   if (!user) return formRefused(fields.errors);
   user.firstName = firstName?.trim() || nameFromEmail(email);
   user.lastName = lastName?.trim() || null;
   return finish(request, fields, user, 'individual', address, [documentOf(personalId)]);
 }
 
-function companyInfo(request: RequestContext): Reply {
+async function companyInfo(request: RequestContext): Promise<Reply> {
   const fields = RequestFields.ofForm(request);
   const email = readEmail(fields);
   const companyName = fields.text('company_name', 'company name', { required: true });
@@ -161,7 +175,7 @@ function companyInfo(request: RequestContext): Reply {
   if (!fields.ok || email === undefined || !address || !licence) return formRefused(fields.errors);
   if (companyName === undefined || fullName === undefined) return formRefused(fields.errors);
 
-  const user = unfinishedAccount(request, fields, email, 'company');
+  const user = await unfinishedAccount(request, fields, email, 'company');
   if (!user) return formRefused(fields.errors);
   const [first, ...rest] = fullName.trim().split(/\s+/);
   user.name = companyName.trim();
@@ -172,20 +186,38 @@ function companyInfo(request: RequestContext): Reply {
 }
 
 /**
- * The account whose registration this form finishes: one made by the contact step, or a new one
- * for an e-mail that Google vouched for. Records a field error when there is none.
+ * The account whose registration this form finishes: one made by the contact step whose codes were
+ * checked (those the code switches ask for), or a new one for an e-mail that Google vouched for.
+ * Records a field error when there is none.
  */
-function unfinishedAccount(
+async function unfinishedAccount(
   request: RequestContext,
   fields: RequestFields,
   email: string,
   kind: Kind,
-): DemoUser | undefined {
-  const { accounts, registrations } = request.store;
+): Promise<DemoUser | undefined> {
+  const { accounts, registrations, startupSettings } = request.store;
   const user = accounts.byEmail(email);
   if (user?.emailVerifiedAt != null) {
     fields.fail('email', 'This account is already registered. Please sign in.');
     return undefined;
+  }
+  if (user && !registrations.isGoogleSignUp(email)) {
+    const needed: [CodeChannel, boolean | null][] = [
+      ['mobile', startupSettings.otpMobileStatus],
+      ['email', startupSettings.otpEmailStatus],
+    ];
+    for (const [channel, required] of needed) {
+      if (required !== false && !registrations.isVerified(user.id, channel)) {
+        fields.fail(
+          channel,
+          channel === 'email'
+            ? 'Please verify your e-mail address first.'
+            : 'Please verify your mobile number first.',
+        );
+      }
+    }
+    return fields.ok ? user : undefined;
   }
   if (user) return user;
   if (!registrations.isGoogleSignUp(email)) {
@@ -200,7 +232,7 @@ function unfinishedAccount(
     email,
     mobile: '',
     // Signs in with Google only: a password nobody knows.
-    password: hashPassword(randomBytes(24).toString('base64')),
+    password: await hashPassword(randomBytes(24).toString('base64')),
     firstName: null,
     lastName: null,
     name: null,
@@ -271,4 +303,9 @@ function documentOf(part: { name: string; filename?: string; contentType?: strin
     contentType: part.contentType ?? null,
     size: part.data.length,
   };
+}
+
+/** Whether the contact step comes again from whoever started this registration. */
+async function startedBy(request: RequestContext, user: DemoUser, password: string) {
+  return user.password !== '' && (await checkPassword(user.password, password));
 }

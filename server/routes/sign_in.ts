@@ -1,13 +1,15 @@
 import { json } from '../reply';
 import type { Router } from '../router';
 import { codeCheckMessage } from '../store/one_time_codes';
-import { passwordMatches } from '../store/password_hash';
+import { waitMessage } from '../guards/abuse_limits';
+import { checkPassword, seedPasswordHash } from '../store/password_hash';
 import {
   accountByMobile,
   accountOf,
   noAccountMessage,
   readContactAddress,
 } from './contact_channel';
+import { codeRefused, codeRequestRefused } from './code_refusal';
 import { refused, validationFailed } from './refusals';
 import { RequestFields } from './request_fields';
 import { signInAnswer } from './sign_in_answer';
@@ -15,9 +17,11 @@ import { signInAnswer } from './sign_in_answer';
 const AUTH = '/api/v4/auth';
 const GOOGLE_PREFIX = 'fake-google:';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Stands in for the hash of a login nobody has; no password is checked against it for real. */
+const UNKNOWN_LOGIN = 'no such login';
 
 export function register(router: Router): void {
-  router.on('POST', `${AUTH}/login`, (request) => {
+  router.on('POST', `${AUTH}/login`, async (request) => {
     const fields = RequestFields.ofJson(request);
     const login = fields.text('login', 'login', { required: true });
     const password = fields.text('password', 'password', { required: true });
@@ -25,12 +29,20 @@ export function register(router: Router): void {
     if (login === undefined || password === undefined || !fields.ok) {
       return validationFailed(fields.errors);
     }
-    const { accounts } = request.store;
+    const { accounts, limits } = request.store;
     const user = login.includes('@') ? accounts.byEmail(login) : accountByMobile(accounts, login);
-    // One answer for an unknown login and a wrong password, so that neither gives the other away.
-    if (!user || !passwordMatches(user.password, password)) {
+    const wait = user ? limits.passwordWait(user.id) : 0;
+    if (wait > 0) {
+      return refused(429, waitMessage(wait), { 'retry-after': String(Math.ceil(wait / 1000)) });
+    }
+    // One answer for an unknown login and a wrong password, so that neither gives the other away;
+    // an unknown login costs a check too, so its answer takes as long.
+    const stored = user?.password ?? seedPasswordHash(UNKNOWN_LOGIN);
+    if (!(await checkPassword(stored, password)) || !user) {
+      if (user) limits.wrongPassword(user.id);
       return refused(422, 'These credentials do not match our records.');
     }
+    limits.rightPassword(user.id);
     return signInAnswer(request, user);
   });
 
@@ -40,6 +52,8 @@ export function register(router: Router): void {
     if (!contact || !fields.ok) return validationFailed(fields.errors);
     const user = accountOf(request.store.accounts, contact);
     if (!user) return refused(404, noAccountMessage(contact.channel));
+    const limited = codeRequestRefused(request, contact.address);
+    if (limited) return limited;
     request.store.oneTimeCodes.issue('sign_in', user.id, contact.channel);
     return json(200, { message: sentMessage(contact.channel), user_id: user.id });
   });
@@ -57,7 +71,7 @@ export function register(router: Router): void {
     const user = accountOf(request.store.accounts, contact);
     if (!user || user.id !== userId) return refused(422, codeCheckMessage('missing'));
     const check = request.store.oneTimeCodes.check('sign_in', user.id, contact.channel, code);
-    if (check !== 'ok') return refused(422, codeCheckMessage(check));
+    if (check !== 'ok') return codeRefused(check);
     return signInAnswer(request, user);
   });
 

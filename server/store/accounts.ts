@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedPasswordHash } from './password_hash';
 
 /** A customer of the demo store. Other store sections keep their own data keyed by `id`. */
 export interface DemoUser {
@@ -7,6 +8,7 @@ export interface DemoUser {
   email: string;
   /** Local digits, without the "971" prefix. */
   mobile: string;
+  /** The scrypt hash of the password (see password_hash.ts). */
   password: string;
   firstName: string | null;
   lastName: string | null;
@@ -32,7 +34,7 @@ function seedUsers(): DemoUser[] {
       type: 'individual',
       email: 'layla@quorvell.ae',
       mobile: '501234567',
-      password: demoPassword,
+      password: seedPasswordHash(demoPassword),
       firstName: 'Layla',
       lastName: 'Haddad',
       name: null,
@@ -47,7 +49,7 @@ function seedUsers(): DemoUser[] {
       type: 'company',
       email: 'orders@alnoor-trading.ae',
       mobile: '527654321',
-      password: demoPassword,
+      password: seedPasswordHash(demoPassword),
       firstName: 'Omar',
       lastName: 'Al Mansoori',
       name: 'Al Noor Trading LLC',
@@ -60,16 +62,27 @@ function seedUsers(): DemoUser[] {
   ];
 }
 
+/** How long a bearer token lasts, in hours; a setting, 30 days unless told. */
+const tokenHours = Number(process.env.QUORVELL_TOKEN_HOURS) || 30 * 24;
+
+interface IssuedToken {
+  userId: number;
+  expiresAt: number;
+}
+
 /** Customers and their bearer tokens. */
 export class Accounts {
   users: DemoUser[] = seedUsers();
-  private readonly sessions = new Map<string, number>();
+  /** The clock of the tokens' lifetimes; tests move it on. */
+  now: () => number = Date.now;
+  readonly tokenLifetimeMs = tokenHours * 3600_000;
+  private readonly sessions = new Map<string, IssuedToken>();
   private nextId = 100;
 
-  /** A new bearer token for the user. */
+  /** A new bearer token for the user, good for the store's token lifetime. */
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, userId);
+    this.sessions.set(token, { userId, expiresAt: this.now() + this.tokenLifetimeMs });
     return token;
   }
 
@@ -77,10 +90,22 @@ export class Accounts {
     this.sessions.delete(token);
   }
 
+  /** Ends every token of the user but `keep` (the one that changed the password, if any). */
+  revokeTokensOf(userId: number, keep?: string): void {
+    for (const [token, issued] of this.sessions) {
+      if (issued.userId === userId && token !== keep) this.sessions.delete(token);
+    }
+  }
+
   userForToken(token: string | undefined): DemoUser | undefined {
     if (!token) return undefined;
-    const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.byId(id);
+    const issued = this.sessions.get(token);
+    if (!issued) return undefined;
+    if (this.now() >= issued.expiresAt) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.byId(issued.userId);
   }
 
   byId(id: number): DemoUser | undefined {

@@ -1,9 +1,11 @@
+import type { AbuseLimits } from '../guards/abuse_limits';
 import { demoOtp } from './accounts';
 
 export type CodePurpose = 'sign_in' | 'password_reset' | 'registration';
 export type CodeChannel = 'mobile' | 'email';
 
-export type CodeCheck = 'ok' | 'wrong' | 'missing' | 'expired' | 'too_many';
+/** "locked": the account had too many wrong codes lately; no code is checked until it passes. */
+export type CodeCheck = 'ok' | 'wrong' | 'missing' | 'expired' | 'too_many' | 'locked';
 
 interface IssuedCode {
   purpose: CodePurpose;
@@ -30,6 +32,8 @@ export class OneTimeCodes {
   private readonly grants = new Map<number, ResetGrant>();
   private nextGrantId = 7001;
 
+  constructor(private readonly limits?: AbuseLimits) {}
+
   /** A new code for the user on that channel; it replaces an earlier one. */
   issue(purpose: CodePurpose, userId: number, channel: CodeChannel, now = Date.now()): void {
     this.issued = this.issued.filter((c) => !sameCode(c, purpose, userId, channel));
@@ -50,6 +54,7 @@ export class OneTimeCodes {
     code: string,
     now = Date.now(),
   ): CodeCheck {
+    if ((this.limits?.codeLockWait(userId) ?? 0) > 0) return 'locked';
     const issued = this.issued.find((c) => sameCode(c, purpose, userId, channel));
     if (!issued) return 'missing';
     if (now > issued.expiresAt) {
@@ -57,6 +62,7 @@ export class OneTimeCodes {
       return 'expired';
     }
     if (code.trim() !== demoOtp) {
+      this.limits?.wrongCode(userId);
       issued.wrongAttempts += 1;
       if (issued.wrongAttempts < MAX_WRONG_ATTEMPTS) return 'wrong';
       this.drop(issued);
@@ -101,5 +107,7 @@ export function codeCheckMessage(result: Exclude<CodeCheck, 'ok'>): string {
       return 'The code has expired. Please request a new one.';
     case 'missing':
       return 'Please request a code first.';
+    case 'locked':
+      return 'Too many wrong codes. Please try again in a few minutes.';
   }
 }

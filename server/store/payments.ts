@@ -11,8 +11,12 @@ export interface CardPayment {
   createdAt: number;
   /** The gateway's own order number, shown on its page. */
   gatewayOrderId: number;
-  /** Voided when the order was cancelled or a newer payment replaced it. */
-  state: 'open' | 'approved' | 'declined' | 'voided';
+  /**
+   * Voided when the order was cancelled (or a newer payment replaced it) before the card was
+   * charged; refunded when it was cancelled after.
+   */
+  state: 'open' | 'approved' | 'declined' | 'voided' | 'refunded';
+  refundedAt: number | null;
   transactionId: number | null;
   /** The query of the completion page, once the card was charged or declined. */
   completion: Record<string, string> | null;
@@ -43,6 +47,7 @@ export class Payments {
       state: 'open',
       transactionId: null,
       completion: null,
+      refundedAt: null,
     };
     this.payments.push(payment);
     return payment;
@@ -59,6 +64,13 @@ export class Payments {
   /** The customer's payments that were started and neither paid nor ended. */
   openOf(customerId: number): CardPayment[] {
     return this.payments.filter((p) => p.customerId === customerId && p.state === 'open');
+  }
+
+  /** The order's charged payments are refunded; the ones refunded now, if any. */
+  refundOrder(orderId: number, now = Date.now()): CardPayment[] {
+    const charged = this.payments.filter((p) => p.orderId === orderId && p.state === 'approved');
+    for (const p of charged) Object.assign(p, { state: 'refunded', refundedAt: now });
+    return charged;
   }
 
   voidOrder(orderId: number): void {

@@ -21,12 +21,29 @@ export interface SubmittedRegistration {
   documents: UploadedDocument[];
 }
 
+const FRESH_FOR_MS = 24 * 3600_000;
+
 /** Registrations under way: contact checks, Google sign-ups without an account, final details. */
 export class Registrations {
   readonly businessTypes: BusinessType[] = seedBusinessTypes();
   readonly submitted: SubmittedRegistration[] = [];
   private readonly googleEmails = new Set<string>();
   private readonly verified = new Map<number, Set<CodeChannel>>();
+  private readonly startedAt = new Map<number, number>();
+  /** The clock of `isFresh`; tests move it on. */
+  now: () => number = Date.now;
+
+  /** A contact step began (or began anew) the registration of this account. */
+  start(userId: number): void {
+    this.startedAt.set(userId, this.now());
+    this.verified.delete(userId);
+  }
+
+  /** Started within the last day: only its starter may post its contact step again. */
+  isFresh(userId: number): boolean {
+    const at = this.startedAt.get(userId);
+    return at !== undefined && this.now() - at < FRESH_FOR_MS;
+  }
 
   /** Google vouched for this e-mail, which has no account yet: its registration may go on. */
   rememberGoogleSignUp(email: string): void {

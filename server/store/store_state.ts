@@ -1,3 +1,4 @@
+import { AbuseLimits } from '../guards/abuse_limits';
 import { Accounts } from './accounts';
 import { Addresses } from './addresses';
 import { Carts } from './carts';
@@ -24,6 +25,7 @@ export interface CrashReport {
  */
 export class StoreState {
   crashReports!: CrashReport[];
+  limits!: AbuseLimits;
   accounts!: Accounts;
   addresses!: Addresses;
   oneTimeCodes!: OneTimeCodes;
@@ -44,9 +46,10 @@ export class StoreState {
 
   reset(): void {
     this.crashReports = [];
+    this.limits = new AbuseLimits();
     this.accounts = new Accounts();
     this.addresses = new Addresses();
-    this.oneTimeCodes = new OneTimeCodes();
+    this.oneTimeCodes = new OneTimeCodes(this.limits);
     this.registrations = new Registrations();
     this.carts = new Carts();
     this.orders = new Orders();

@@ -1,5 +1,6 @@
 import type { Result } from '../core/error/either';
 import type { BusinessType } from '../data/models/business_type';
+import type { RegistrationStepsDomain } from './registration_steps_domain';
 
 /** The final step of a business's registration. A value of none goes as an empty text. */
 export interface CompanyDetails {
@@ -36,16 +37,7 @@ export interface CompanyDetails {
  * A business's registration: contact details (also how new codes are asked for), the two code
  * checks, then the company details, with the business types to choose from.
  */
-export interface BusinessRegistrationDomain {
+export interface BusinessRegistrationDomain extends RegistrationStepsDomain {
   getBusinessTypes(): Promise<Result<BusinessType[]>>;
-  addAccountDetails(
-    email: string,
-    phone: string,
-    password: string,
-    confirmation: string,
-  ): Promise<Result<true>>;
-  /** Left out, the device token is the push user id of this run. */
-  verifyOTPPhone(phone: string, code: string, deviceToken?: string): Promise<Result<true>>;
-  verifyOTPEmail(email: string, code: string, deviceToken?: string): Promise<Result<true>>;
   addInfo(details: CompanyDetails): Promise<Result<true>>;
 }

@@ -1,19 +1,8 @@
 import type { Result } from '../core/error/either';
-import type { SortBy, Tags } from '../core/enums/filters_enums';
-import type { DataFiltered } from '../data/models/data_filtered';
+import type { DataFiltered, SearchCriteria } from '../data/models/data_filtered';
 
-/** The criteria of one search page; a criterion left out is sent as null. */
-export interface SearchArguments {
-  keyword?: string | null;
-  tags: Tags;
-  category?: number | null;
-  brand?: number | null;
-  minPrice?: number | null;
-  maxPrice?: number | null;
-  sortBy: SortBy;
-  /** From 1. */
-  page: number;
-}
+/** The criteria of one search page, from 1; a criterion left out is sent as null. */
+export type SearchArguments = SearchCriteria & { page: number };
 
 /** Paged product search with filters and sorting. */
 export interface FilterDomain {

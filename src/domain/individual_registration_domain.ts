@@ -1,4 +1,5 @@
 import type { Result } from '../core/error/either';
+import type { RegistrationStepsDomain } from './registration_steps_domain';
 
 /** The final step of an individual's registration. A text of none goes as an empty text. */
 export interface PersonalDetails {
@@ -26,15 +27,6 @@ export interface PersonalDetails {
  * An individual's registration: contact details (also how new codes are asked for), the two code
  * checks, then the personal details. Mobile numbers go as "971" and the local digits.
  */
-export interface IndividualRegistrationDomain {
-  addAccountDetails(
-    email: string,
-    phone: string,
-    password: string,
-    confirmation: string,
-  ): Promise<Result<true>>;
-  /** Left out, the device token is the push user id of this run. */
-  verifyOTPPhone(phone: string, code: string, deviceToken?: string): Promise<Result<true>>;
-  verifyOTPEmail(email: string, code: string, deviceToken?: string): Promise<Result<true>>;
+export interface IndividualRegistrationDomain extends RegistrationStepsDomain {
   addInfo(details: PersonalDetails): Promise<Result<true>>;
 }

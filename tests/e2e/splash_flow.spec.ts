@@ -3,6 +3,7 @@ import { expect, opfsBytes, test } from './fixtures';
 import { expectAppEnded, pastSplash, snapshot, tabButton } from './app_frame';
 import { boolFrame, deletionFrame, seedBoxFile, textFrame } from './box_file';
 import type { DemoServer } from '../support/demo_server';
+import { recordedSecret } from '../support/demo_server';
 
 const layla = 'layla@quorvell.ae';
 const mainBox = 'quorvell.box';
@@ -86,7 +87,7 @@ test.describe('start-up with a stored token', () => {
     const token = await startSignedIn(page, demo, boolFrame('welcome_screen', true));
     await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
     const [check] = await demo.requests(verifyToken);
-    expect(check?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(check?.headers['authorization']).toBe(`Bearer ${recordedSecret(token)}`);
     // Signed in: no guest prompt, and the cart badge counts the customer's cart lines.
     await expect(page.getByTestId('cart-badge')).toHaveText(/^\d+$/);
     await tabButton(page, 'Cart').click();

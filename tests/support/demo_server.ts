@@ -4,6 +4,8 @@ import type { ScriptedAnswer } from '../../server/controls/script_book';
 import type { StatePatch } from '../../server/controls/state_patch';
 
 export type { RecordedPart, RecordedRequest, ScriptedAnswer, StatePatch };
+/** How the recorded requests show a secret (token, password, code): its fingerprint, never itself. */
+export { fingerprint as recordedSecret } from '../../server/controls/redaction';
 
 /** A demo store server as tests see it: its address and its test controls. */
 export interface DemoServer {

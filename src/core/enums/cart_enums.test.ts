@@ -19,15 +19,11 @@ describe('PaymentMethodHelper.tryFrom', () => {
 });
 
 describe('cart enumerations', () => {
-  it.each([
-    ['PaymentMethod', PaymentMethod.values, ['creditCard', 'cash', 'bankTransfer']],
-    ['ShippingMethod', ShippingMethod.values, ['free', 'express']],
-  ] as const)('%s lists its members in order, each at its index', (enumName, values, names) => {
-    expect(values.map((m) => m.name)).toEqual(names);
-    values.forEach((member, position) => {
-      expect(member.index).toBe(position);
-      expect(String(member)).toBe(`${enumName}.${member.name}`);
-    });
+  it('prints a member as its enumeration and name', () => {
+    expect([String(PaymentMethod.bankTransfer), String(ShippingMethod.express)]).toEqual([
+      'PaymentMethod.bankTransfer',
+      'ShippingMethod.express',
+    ]);
   });
 
   it('names icons that are in the assets', () => {

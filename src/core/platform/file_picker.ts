@@ -38,10 +38,6 @@ export function pickedFileByPath(path: string): PickedFile | undefined {
   return pickedFiles.get(path);
 }
 
-export function forgetPickedFile(path: string): void {
-  pickedFiles.delete(path);
-}
-
 interface InputSetup {
   accept?: string;
   capture?: 'environment' | 'user';

@@ -5,7 +5,7 @@ import { useNavigator } from '../navigation/navigator_view';
 import { t } from '../utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { BorderRadiusApp } from '../../utils/theme/radius';
+import { bottomSheetBody } from '../../utils/theme/bottom_sheet';
 import { H } from '../../utils/theme/scale';
 import { TextStyleApp } from '../../utils/theme/text_style';
 
@@ -20,14 +20,7 @@ export async function chooseDemoGoogleAccount(navigator: NavigatorState): Promis
 
 function GoogleAccountSheet() {
   const navigator = useNavigator();
-  const sheet: CSSProperties = {
-    background: ColorsApp.mainWhite,
-    borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-    padding: EdgeInsetsApp.symmetricV20H20.css,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: H(8),
-  };
+  const sheet = bottomSheetBody({ gap: H(8) });
   const row: CSSProperties = {
     ...TextStyleApp.blackS14W400,
     background: 'none',

@@ -1,4 +1,5 @@
 import { adapterSlot } from './adapter';
+import { hasLocalStorage } from './memory_only';
 
 /** Where the localisation layer keeps the language the user last chose (not the app's box). */
 export interface LocalePreferences {
@@ -37,7 +38,5 @@ export class MemoryLocalePreferences implements LocalePreferences {
 }
 
 export const localePreferences = adapterSlot<LocalePreferences>(() =>
-  typeof localStorage === 'undefined'
-    ? new MemoryLocalePreferences()
-    : new BrowserLocalePreferences(),
+  hasLocalStorage() ? new BrowserLocalePreferences() : new MemoryLocalePreferences(),
 );

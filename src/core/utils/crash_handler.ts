@@ -44,6 +44,15 @@ export const CrashHandler = {
       CrashHandler.recordFrameworkError({ exception: error, library: 'state holder' });
   },
 
+  /**
+   * Records damaged local data that was found and healed: where and how much was dropped, never
+   * what it held. A warning, not an error: the app goes on as it should.
+   */
+  recordRepair(message: string): void {
+    console.warn(message);
+    void crashReporter.get().recordError({ message, library: 'storage repair', fatal: false });
+  },
+
   /** Prints and records an error of the UI layer, unless it is one that is dropped. */
   recordFrameworkError(details: FrameworkErrorDetails): void {
     if (isDropped(details)) return;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { federatedSignIn } from '../platform/federated_sign_in';
+import { federatedSignIn } from '../platform/federated_sign_in_providers';
 import { FakeGoogleSignIn } from '../platform/federated_sign_in.fake';
 import { AppleSignController } from './apple_sign_controller';
 import { Google } from './google';

@@ -1,4 +1,5 @@
-import { federatedSignIn, type GoogleSignInClient } from '../platform/federated_sign_in';
+import type { GoogleSignInClient } from '../platform/federated_sign_in';
+import { federatedSignIn } from '../platform/federated_sign_in_providers';
 import { debugPrint } from './debug_log';
 import { EasyLoading } from './overlay';
 import { t } from './translate';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../tests/support/demo_server';
+import { recordedSecret, startDemoServer, type DemoServer } from '../../../tests/support/demo_server';
 import { useTestBoxes } from '../../../tests/support/boxes';
 import { User } from '../../data/models/user';
 import { LocalStorage } from '../../data/local_storage/local_storage';
@@ -47,7 +47,7 @@ describe('DioClient', () => {
       'content-type': 'application/json',
       accept: 'application/json',
       os: 'android',
-      authorization: 'Bearer secret-1',
+      authorization: `Bearer ${recordedSecret('secret-1')}`,
     });
     expect(guest!.headers.authorization).toBeUndefined();
     expect(guest!.headers.os).toBe('android');

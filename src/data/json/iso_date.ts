@@ -47,6 +47,14 @@ export class DateTimeValue {
   get millisecond(): number {
     return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
   }
+
+  /** A local Date with this value's own calendar and clock fields, for formatting as it stands. */
+  get wallClock(): Date {
+    const date = new Date(0);
+    date.setFullYear(this.year, this.month - 1, this.day);
+    date.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return date;
+  }
 }
 
 // yyyy-MM-dd, then optionally "T" or a blank and hh[:mm[:ss[.fraction]]] (colons optional, as in

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rawFrame } from '../../../tests/support/box_frames';
 import { jsonInt, type JsonValue } from '../../core/utils/json';
-import { BoxCompactionError, BoxWriteStoppedError, type Box } from './box';
+import { BoxCompactionError, BoxRepairedError, BoxWriteStoppedError, type Box } from './box';
 import { BoxFormatError, encodeFrames, parseFrames, type FrameChange } from './box_codec';
 import { Hive } from './hive';
 import { MemoryDirectory, SimulatedIoError, type MemoryFileOperation } from './memory_directory';
@@ -58,6 +58,12 @@ describe('opening a box', () => {
     const box = await open(directory);
     expect(contents(box)).toEqual({ lang: 'ar', token: 'abc' });
     expect(directory.file(file)!.length).toBe(lastAt);
+    // Reported once, with the file and the bytes dropped, and nothing of what the box holds.
+    expect(reported).toEqual([new BoxRepairedError(file, bytes.length - lastAt)]);
+    expect(reported[0]).toMatchObject({ file, droppedBytes: bytes.length - lastAt });
+    expect(String(reported[0])).not.toMatch(/ar|abc|welcome|token/);
+    await reopen(directory);
+    expect(reported).toHaveLength(1);
   });
 
   it('opens a file of only a deletion frame empty', async () => {

@@ -1,3 +1,4 @@
+import { noteMemoryOnly } from '../../core/platform/memory_only';
 import type { JsonValue } from '../../core/utils/json';
 import {
   EncodedValue,
@@ -17,6 +18,20 @@ import {
 /** A write refused because an earlier failure left the box file in a state it could not repair. */
 export class BoxWriteStoppedError extends Error {
   override readonly name = 'BoxWriteStoppedError';
+}
+
+/**
+ * A box file whose tail was cut at open (a write torn by a crash, or damage): said with the file and
+ * how many bytes were dropped, never what they held.
+ */
+export class BoxRepairedError extends Error {
+  override readonly name = 'BoxRepaired';
+  constructor(
+    readonly file: string,
+    readonly droppedBytes: number,
+  ) {
+    super(`${file}: ${droppedBytes} bytes dropped at open`);
+  }
 }
 
 /** A compaction that found fewer bytes in the box file than its frames need. */
@@ -96,9 +111,13 @@ export class Box {
       }
       const bytes =
         lock || (await directory.exists(file)) ? await directory.read(file) : new Uint8Array(0);
+      if (!lock) noteMemoryOnly();
       const box = new Box(name, lock ? directory : null, lock, reportError);
       const validLength = box.load(bytes);
-      if (lock && validLength < bytes.length) await directory.truncate(file, validLength);
+      if (lock && validLength < bytes.length) {
+        await directory.truncate(file, validLength);
+        reportError(new BoxRepairedError(file, bytes.length - validLength));
+      }
       return box;
     } catch (error) {
       await lock?.release();

@@ -1,3 +1,4 @@
+import { noteMemoryOnly } from '../../core/platform/memory_only';
 import type { BoxDirectory } from './box_directory';
 import { MemoryDirectory } from './memory_directory';
 import { OpfsDirectory } from './opfs_directory';
@@ -9,8 +10,8 @@ import { OpfsDirectory } from './opfs_directory';
 export async function openDocumentsDirectory(): Promise<BoxDirectory> {
   try {
     return new OpfsDirectory(await navigator.storage.getDirectory());
-  } catch (error) {
-    console.warn('No private file system: boxes last for this run only', error);
+  } catch {
+    noteMemoryOnly();
     return new MemoryDirectory();
   }
 }

@@ -1,4 +1,5 @@
 import type { BoxDirectory, BoxLock } from './box_directory';
+import { webLocks } from '../../core/platform/memory_only';
 
 // `move` is not in every browser (nor in the DOM typings yet).
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -100,17 +101,23 @@ export class OpfsDirectory implements BoxDirectory {
    * its boxes in memory.
    */
   async lock(name: string): Promise<BoxLock | null> {
-    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    const locks = webLocks();
     let release = (): void => {};
     if (locks) {
       const held = new Promise<void>((resolve) => (release = resolve));
-      const taken = await new Promise<boolean>((resolve, reject) => {
-        locks
-          .request(name, { ifAvailable: true }, async (lock) => {
-            resolve(lock !== null);
-            if (lock) await held;
-          })
-          .catch(reject);
+      // A refused request (storage blocked, a cross-site frame) leaves the box in memory, as a
+      // lock held by another tab does.
+      const taken = await new Promise<boolean>((resolve) => {
+        try {
+          locks
+            .request(name, { ifAvailable: true }, async (lock) => {
+              resolve(lock !== null);
+              if (lock) await held;
+            })
+            .catch(() => resolve(false));
+        } catch {
+          resolve(false);
+        }
       });
       if (!taken) return null;
     }

@@ -4,8 +4,19 @@ import { decodeObject, readInt, readObjectList } from '../json/json_reader';
 import { Product } from './product';
 import type { RecordFields } from './record_fields';
 
+/** The seven criteria of a search; a criterion left out is none. */
+export interface SearchCriteria {
+  keyword?: string | null;
+  tags: Tags;
+  category?: number | null;
+  brand?: number | null;
+  minPrice?: number | null;
+  maxPrice?: number | null;
+  sortBy: SortBy;
+}
+
 /** The criteria a search screen edits in place; it has no JSON form (the search call sends them). */
-export class FilterCriteria {
+export class FilterCriteria implements SearchCriteria {
   keyword: string | null;
   tags: Tags;
   category: number | null;
@@ -14,7 +25,7 @@ export class FilterCriteria {
   maxPrice: number | null;
   sortBy: SortBy;
 
-  constructor(fields: RecordFields<FilterCriteria> & Pick<FilterCriteria, 'tags' | 'sortBy'>) {
+  constructor(fields: SearchCriteria) {
     this.keyword = fields.keyword ?? null;
     this.tags = fields.tags;
     this.category = fields.category ?? null;

@@ -8,23 +8,22 @@ import { Product } from './product';
 import type { RecordFields } from './record_fields';
 import { Slider } from './slider';
 
-// The four sections of the shop home: the items shown and `total`, how many the server has (shown
-// beside the section's "see all" link).
+/** A record the catalogue writes back to JSON (for the catalogue cache). */
+export interface JsonRecord {
+  toJson(): JsonObject;
+}
 
-export class Sliders {
-  items: Slider[];
+/**
+ * One section of the shop home: the items shown and `total`, how many the server has (shown
+ * beside the section's "see all" link).
+ */
+export class HomeSection<T extends JsonRecord> {
+  items: T[];
   total: number | null;
 
-  constructor(fields: RecordFields<Sliders> = {}) {
+  constructor(fields: { items?: T[]; total?: number | null } = {}) {
     this.items = fields.items ?? [];
     this.total = fields.total ?? null;
-  }
-
-  static fromJson(json: JsonObject): Sliders {
-    return new Sliders({
-      items: readObjectList(json, 'items', Slider.fromJson),
-      total: readInt(json, 'total'),
-    });
   }
 
   toJson(): JsonObject {
@@ -32,68 +31,24 @@ export class Sliders {
   }
 }
 
-export class Categories {
-  items: Category[];
-  total: number | null;
-
-  constructor(fields: RecordFields<Categories> = {}) {
-    this.items = fields.items ?? [];
-    this.total = fields.total ?? null;
-  }
-
-  static fromJson(json: JsonObject): Categories {
-    return new Categories({
-      items: readObjectList(json, 'items', Category.fromJson),
+/** Reads a section whose items are records of one kind. */
+const sectionOf =
+  <T extends JsonRecord>(fromJson: (o: JsonObject) => T) =>
+  (json: JsonObject): HomeSection<T> =>
+    new HomeSection({
+      items: readObjectList(json, 'items', fromJson),
       total: readInt(json, 'total'),
     });
-  }
 
-  toJson(): JsonObject {
-    return { items: writeList(this.items), total: writeInt(this.total) };
-  }
-}
-
-export class Products {
-  items: Product[];
-  total: number | null;
-
-  constructor(fields: RecordFields<Products> = {}) {
-    this.items = fields.items ?? [];
-    this.total = fields.total ?? null;
-  }
-
-  static fromJson(json: JsonObject): Products {
-    return new Products({
-      items: readObjectList(json, 'items', Product.fromJson),
-      total: readInt(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { items: writeList(this.items), total: writeInt(this.total) };
-  }
-}
-
-export class Brands {
-  items: Brand[];
-  total: number | null;
-
-  constructor(fields: RecordFields<Brands> = {}) {
-    this.items = fields.items ?? [];
-    this.total = fields.total ?? null;
-  }
-
-  static fromJson(json: JsonObject): Brands {
-    return new Brands({
-      items: readObjectList(json, 'items', Brand.fromJson),
-      total: readInt(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { items: writeList(this.items), total: writeInt(this.total) };
-  }
-}
+// The four kinds of section, by the names the home payload uses.
+export type Sliders = HomeSection<Slider>;
+export const Sliders = HomeSection<Slider>;
+export type Categories = HomeSection<Category>;
+export const Categories = HomeSection<Category>;
+export type Products = HomeSection<Product>;
+export const Products = HomeSection<Product>;
+export type Brands = HomeSection<Brand>;
+export const Brands = HomeSection<Brand>;
 
 /** The shop home payload; a section the server leaves out is none. */
 export class Home {
@@ -115,12 +70,12 @@ export class Home {
 
   static fromJson(json: JsonObject): Home {
     return new Home({
-      slider: readRecord(json, 'slider', Sliders.fromJson),
-      category: readRecord(json, 'category', Categories.fromJson),
-      newItem: readRecord(json, 'newItem', Products.fromJson),
-      selectedForYouProduct: readRecord(json, 'selectedForYouProduct', Products.fromJson),
-      bestSelling: readRecord(json, 'bestSelling', Products.fromJson),
-      topBrand: readRecord(json, 'topBrand', Brands.fromJson),
+      slider: readRecord(json, 'slider', sectionOf(Slider.fromJson)),
+      category: readRecord(json, 'category', sectionOf(Category.fromJson)),
+      newItem: readRecord(json, 'newItem', sectionOf(Product.fromJson)),
+      selectedForYouProduct: readRecord(json, 'selectedForYouProduct', sectionOf(Product.fromJson)),
+      bestSelling: readRecord(json, 'bestSelling', sectionOf(Product.fromJson)),
+      topBrand: readRecord(json, 'topBrand', sectionOf(Brand.fromJson)),
     });
   }
 

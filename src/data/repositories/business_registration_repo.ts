@@ -1,15 +1,14 @@
 import { right, type Result } from '../../core/error/either';
-import { DioClient, MultipartForm, RequestType } from '../../core/utils/network_client';
+import type { DioClient} from '../../core/utils/network_client';
+import { MultipartForm, RequestType } from '../../core/utils/network_client';
 import type {
   BusinessRegistrationDomain,
   CompanyDetails,
 } from '../../domain/business_registration_domain';
 import { BusinessType } from '../models/business_type';
-import { pushToken } from './device_token';
 import { filePart } from './file_part';
-import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
+import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
-import { session } from '../session/session';
 
 function companyForm(details: CompanyDetails): MultipartForm {
   const form = new MultipartForm()
@@ -44,9 +43,13 @@ function companyForm(details: CompanyDetails): MultipartForm {
   return form;
 }
 
-export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
-  /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient(session)) {}
+export class BusinessRegistrationRepo
+  extends RegistrationSteps
+  implements BusinessRegistrationDomain
+{
+  constructor(client?: DioClient) {
+    super('company', client);
+  }
 
   getBusinessTypes(): Promise<Result<BusinessType[]>> {
     return repoCall(async () => {
@@ -54,30 +57,6 @@ export class BusinessRegistrationRepo implements BusinessRegistrationDomain {
       if (!isSuccess(response)) return resultFailure(response);
       return right(answerList(response, 'business-types', BusinessType.fromJson));
     });
-  }
-
-  addAccountDetails(
-    email: string,
-    phone: string,
-    password: string,
-    confirmation: string,
-  ): Promise<Result<true>> {
-    return sendContactDetails(
-      this.client,
-      'registration/company/contact-info',
-      email,
-      phone,
-      password,
-      confirmation,
-    );
-  }
-
-  verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(this.client, 'mobile', phone, code, deviceToken);
-  }
-
-  verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(this.client, 'email', email, code, deviceToken);
   }
 
   addInfo(details: CompanyDetails): Promise<Result<true>> {

@@ -8,6 +8,7 @@ import { repoTestEnv } from '../../../tests/support/repo_env';
 import { failureOf, valueOf } from '../../../tests/support/results';
 import { BusinessRegistrationRepo } from './business_registration_repo';
 import { IndividualRegistrationRepo } from './individual_registration_repo';
+import { recordedSecret } from '../../../tests/support/demo_server';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -89,8 +90,8 @@ describe('IndividualRegistrationRepo against the demo store', () => {
     expect(sent[0]!.parts).toEqual([
       ['email', null, null, email],
       ['phone', null, null, mobile],
-      ['password', null, null, 'Secret#123'],
-      ['con_password', null, null, 'Secret#123'],
+      ['password', null, null, recordedSecret('Secret#123')],
+      ['con_password', null, null, recordedSecret('Secret#123')],
     ]);
     expect(sent[3]!.parts).toEqual([
       ...personalTexts,

@@ -1,13 +1,12 @@
 import type { Result } from '../../core/error/either';
-import { DioClient, MultipartForm } from '../../core/utils/network_client';
+import type { DioClient} from '../../core/utils/network_client';
+import { MultipartForm } from '../../core/utils/network_client';
 import type {
   IndividualRegistrationDomain,
   PersonalDetails,
 } from '../../domain/individual_registration_domain';
-import { pushToken } from './device_token';
 import { filePart } from './file_part';
-import { checkCode, formReal, formText, sendContactDetails, sendForm } from './registration_steps';
-import { session } from '../session/session';
+import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
 
 function personalForm(details: PersonalDetails): MultipartForm {
   const form = new MultipartForm()
@@ -29,32 +28,12 @@ function personalForm(details: PersonalDetails): MultipartForm {
   return form;
 }
 
-export class IndividualRegistrationRepo implements IndividualRegistrationDomain {
-  /** `client` is the app's one HTTP client when the service locator builds this. */
-  constructor(readonly client: DioClient = new DioClient(session)) {}
-
-  addAccountDetails(
-    email: string,
-    phone: string,
-    password: string,
-    confirmation: string,
-  ): Promise<Result<true>> {
-    return sendContactDetails(
-      this.client,
-      'registration/individual/contact-info',
-      email,
-      phone,
-      password,
-      confirmation,
-    );
-  }
-
-  verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(this.client, 'mobile', phone, code, deviceToken);
-  }
-
-  verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
-    return checkCode(this.client, 'email', email, code, deviceToken);
+export class IndividualRegistrationRepo
+  extends RegistrationSteps
+  implements IndividualRegistrationDomain
+{
+  constructor(client?: DioClient) {
+    super('individual', client);
   }
 
   addInfo(details: PersonalDetails): Promise<Result<true>> {

@@ -12,6 +12,7 @@ import { failureOf, valueOf } from '../../../tests/support/results';
 import { User } from '../models/user';
 import { OrderRepo } from './order_repo';
 import { session } from '../session/session';
+import { recordedSecret } from '../../../tests/support/demo_server';
 
 const env = repoTestEnv();
 const api = (path: string) => `/api/v4/${path}`;
@@ -63,7 +64,7 @@ describe('OrderRepo against the demo store', () => {
       'content-type': 'application/json',
       accept: 'application/json',
       os: 'android',
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${recordedSecret(token)}`,
     });
   });
 

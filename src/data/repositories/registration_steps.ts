@@ -1,11 +1,13 @@
 import { right, type Result } from '../../core/error/either';
 import { formatNumber } from '../../core/utils/json';
-import { MultipartForm, RequestType, type DioClient } from '../../core/utils/network_client';
+import { DioClient, MultipartForm, RequestType } from '../../core/utils/network_client';
+import type { RegistrationStepsDomain } from '../../domain/registration_steps_domain';
+import { session } from '../session/session';
+import { pushToken } from './device_token';
 import { formRefusal } from './form_refusal';
 import { isSuccess, repoCall, resultFailure } from './repo_call';
 
-// The steps that an individual's and a business's registration share; each repository passes its
-// own client.
+// The steps that an individual's and a business's registration share.
 
 /** A form text: none is empty. */
 export const formText = (value: string | null): string => value ?? '';
@@ -28,26 +30,43 @@ export function sendForm(
   });
 }
 
-/** The contact details; sending them again asks for new codes. */
-export function sendContactDetails(
-  client: DioClient,
-  path: string,
-  email: string,
-  phone: string,
-  password: string,
-  confirmation: string,
-): Promise<Result<true>> {
-  return sendForm(client, path, () =>
-    new MultipartForm()
-      .addField('email', email)
-      .addField('phone', phone)
-      .addField('password', password)
-      .addField('con_password', confirmation),
-  );
+/**
+ * The contact details and the two code checks, under the registration's own paths ("individual"
+ * or "company"); sending the contact details again asks for new codes.
+ */
+export abstract class RegistrationSteps implements RegistrationStepsDomain {
+  /** `client` is the app's one HTTP client when the service locator builds this. */
+  constructor(
+    private readonly kind: 'individual' | 'company',
+    readonly client: DioClient = new DioClient(session),
+  ) {}
+
+  addAccountDetails(
+    email: string,
+    phone: string,
+    password: string,
+    confirmation: string,
+  ): Promise<Result<true>> {
+    return sendForm(this.client, `registration/${this.kind}/contact-info`, () =>
+      new MultipartForm()
+        .addField('email', email)
+        .addField('phone', phone)
+        .addField('password', password)
+        .addField('con_password', confirmation),
+    );
+  }
+
+  verifyOTPPhone(phone: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(this.client, 'mobile', phone, code, deviceToken);
+  }
+
+  verifyOTPEmail(email: string, code: string, deviceToken = pushToken()): Promise<Result<true>> {
+    return checkCode(this.client, 'email', email, code, deviceToken);
+  }
 }
 
 /** A code check of either registration; 200 only, refused by the usual rule. */
-export function checkCode(
+function checkCode(
   client: DioClient,
   channel: 'mobile' | 'email',
   address: string,

@@ -124,7 +124,7 @@ describe('SplashScreenRepo.checkUser', () => {
     expect([decoded.primaryAddress?.id, address.id]).toEqual([901, 901]);
   });
 
-  it.each([401, 403, 500])(
+  it.each([401, 403])(
     'on %i clears the user and the stored token and gives none',
     async (status) => {
       await storedSession(layla);
@@ -132,6 +132,17 @@ describe('SplashScreenRepo.checkUser', () => {
       expect(await repo().checkUser()).toBeNull();
       expect(appState.currentUser).toBeNull();
       expect(await new LocalStorage().getUser()).toBeNull();
+    },
+  );
+
+  it.each([500, 502, 503, 408, 429])(
+    'on %i fails as a passing server failure and keeps the user and the stored token',
+    async (status) => {
+      const { token, tokenOnly } = await storedSession(layla);
+      await env.server.script('/api/v4/auth/verify_token', [{ status, body: { message: 'Busy' } }]);
+      await expect(repo().checkUser()).rejects.toBeInstanceOf(ServerFailure);
+      expect(appState.currentUser).toBe(tokenOnly);
+      expect(await new LocalStorage().getUser()).toBe(token);
     },
   );
 

@@ -1,4 +1,5 @@
 import { right, type Result } from '../../core/error/either';
+import { ServerFailure } from '../../core/error/failure';
 import { appState } from '../../core/utils/app_state';
 import { debugPrint } from '../../core/utils/debug_log';
 import type { JsonObject } from '../../core/utils/json';
@@ -20,6 +21,8 @@ const channelSwitch = (json: JsonObject, key: string): boolean => readBool(json,
 /** The object under `key`; null or anything else fails. */
 const objectAt = (json: JsonObject, key: string): JsonObject =>
   requireObject(readAny(json, key), key);
+
+const isRefusal = (status: number): boolean => status === 401 || status === 403;
 
 /** A thrown value that is no Error, such as the client's `ServerFailure`, by its class. */
 const errorName = (error: unknown): string =>
@@ -45,6 +48,8 @@ export class SplashScreenRepo implements SplashScreenDomain {
   async checkUser(): Promise<CheckUserResult | null> {
     const response = await this.client.request('auth/verify_token', RequestType.get);
     if (!isSuccess(response)) {
+      // Only a refusal ends the session; a passing server failure keeps the token for the retry.
+      if (!isRefusal(response.statusCode)) throw new ServerFailure();
       void session.clear();
       return null;
     }

@@ -1,5 +1,6 @@
 import { bindCurrentUser } from '../../core/utils/app_state';
 import { LocalStorage } from '../local_storage/local_storage';
+import type { Address } from '../models/address';
 import type { CartModel } from '../models/cart';
 import type { User } from '../models/user';
 
@@ -73,6 +74,13 @@ export class Session {
   setCart(owner: User, cart: CartModel | null): boolean {
     if (this.current.user !== owner) return false;
     owner.cart = cart;
+    return true;
+  }
+
+  /** Sets the primary address of `owner` when it is still the signed-in user; tells whether it did. */
+  setPrimaryAddress(owner: User, address: Address | null): boolean {
+    if (this.current.user !== owner) return false;
+    owner.primaryAddress = address;
     return true;
   }
 

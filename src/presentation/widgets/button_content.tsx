@@ -1,6 +1,21 @@
 import type { CSSProperties } from 'react';
-import { R } from '../../utils/theme/scale';
+import { BorderRadiusApp } from '../../utils/theme/radius';
+import { H, R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
+
+/** The body both buttons share: a full-width pill 44 H high, its label centred. */
+export const pillButtonStyle = (enabled: boolean, own: CSSProperties): CSSProperties => ({
+  all: 'unset',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: H(44),
+  ...own,
+  borderRadius: BorderRadiusApp.radius60,
+  cursor: enabled ? 'pointer' : 'default',
+});
 
 /** Button icons are drawn on a 24 x 24 grid; they show at that size, scaled like a radius. */
 const iconSize = 24;

@@ -66,7 +66,7 @@ describe('FileWidget shows', () => {
 
   it('"no_file" for an empty address', () => {
     renderApp(() => <FileWidget url="" files={[]} />);
-    expect(screen.getByText(t('no_file'))).toBeTruthy();
+    screen.getByText(t('no_file'));
   });
 
   it('a picked picture from its own bytes, and lets its Blob URL go on unmount', async () => {
@@ -116,7 +116,7 @@ describe('FileWidget taps', () => {
     await server.script('/docs/id.png', [{ status: 200, rawBody: 'PNG', headers: { 'content-type': 'image/png' } }]);
     const { container, navigator } = renderApp(() => <FileWidget url={stored('/docs/id.png')} files={[]} />);
     const tile = container.querySelector('[data-file-widget]')!;
-    expect(screen.getByText(t('click_to_open_file'))).toBeTruthy();
+    screen.getByText(t('click_to_open_file'));
     fireEvent.click(tile);
     expect(navigator.routes).toHaveLength(1);
     const img = await waitFor(() => {

@@ -14,7 +14,7 @@ describe('guest prompts', () => {
     const { navigator } = renderApp(() => <LoginWidget />);
     fireEvent.click(screen.getByText('Login'));
     expect(routeNames(navigator)).toEqual(['/', '/signin']);
-    expect(screen.getByText('sign-in page')).toBeTruthy();
+    screen.getByText('sign-in page');
   });
 
   it('LoginDialog goes before the sign-in page opens; backing out shows no dialog', () => {

@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react';
 import { keyboard } from '../../core/platform/keyboard';
-import { BorderRadiusApp } from '../../utils/theme/radius';
 import type { Color } from '../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { H } from '../../utils/theme/scale';
 import { TextStyleApp } from '../../utils/theme/text_style';
-import { ButtonContent } from './button_content';
+import { ButtonContent, pillButtonStyle } from './button_content';
 
 /** The fill of a button that takes no taps, whatever its colour says. */
 export const disabledButtonColor: Color = '#5C5E63';
@@ -24,19 +22,10 @@ interface Props {
 /** The filled primary button. A tap hides the keyboard first. */
 export function MainButton({ text, onTap, icon, color, textStyle }: Props) {
   const enabled = typeof onTap === 'function';
-  const style: CSSProperties = {
-    all: 'unset',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    height: H(44),
+  const style = pillButtonStyle(enabled, {
     padding: EdgeInsetsApp.symmetricV10H20.css,
-    borderRadius: BorderRadiusApp.radius60,
     background: enabled ? color : disabledButtonColor,
-    cursor: enabled ? 'pointer' : 'default',
-  };
+  });
   return (
     <button
       type="button"

@@ -53,9 +53,9 @@ describe('NetworkImage', () => {
     await server.script('/pictures/a.png', [png]);
     const onLoaded = vi.fn();
     const { container } = render(<NetworkImage url={picture('a.png')} fit="cover" width={100} height={80} onLoaded={onLoaded} />);
-    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    screen.getByTestId('placeholder');
     const img = await findImage(container);
-    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    screen.getByTestId('placeholder');
     expect(cache.puts).toBe(0);
     fireEvent.load(img);
     expect(screen.queryByTestId('placeholder')).toBeNull();
@@ -81,7 +81,7 @@ describe('NetworkImage', () => {
     await server.script('/pictures/c.png', [{ status, rawBody: 'no' }]);
     const { container } = render(<NetworkImage url={picture('c.png')} error={<span>broken</span>} />);
     await waitFor(() => expect(state(container)).toBe('failed'));
-    expect(screen.getByText('broken')).toBeTruthy();
+    screen.getByText('broken');
     await act(async () => undefined);
     expect(reports.reports).toHaveLength(count);
     if (count) {
@@ -97,7 +97,7 @@ describe('NetworkImage', () => {
     await server.script('/pictures/d.png', [{ status: 404 }]);
     const { container } = render(<NetworkImage url={picture('d.png')} placeholder={<span>waiting</span>} />);
     await waitFor(() => expect(state(container)).toBe('failed'));
-    expect(screen.getByText('waiting')).toBeTruthy();
+    screen.getByText('waiting');
   });
 
   it('elements of one address share a request and a Blob URL, revoked when the last one goes', async () => {
@@ -147,9 +147,34 @@ describe('NetworkImage', () => {
     expect(urls.live.size).toBe(0);
   });
 
-  it('an empty address fails without a request', async () => {
+  it('an empty address (a notification without a picture) fails quietly, without a request', async () => {
     const { container } = render(<NetworkImage url="" />);
     await waitFor(() => expect(state(container)).toBe('failed'));
     expect(await server.requests()).toEqual([]);
+    expect(reports.reports).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('a cached copy that does not decode is dropped, reported once, and fetched again', async () => {
+    const url = picture('i.png');
+    cache.pictures.set(url, new Blob(['damaged-bytes'], { type: 'image/png' }));
+    await server.script('/pictures/i.png', [png]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { container } = render(<NetworkImage url={url} />);
+    const damaged = await findImage(container);
+    const damagedSrc = damaged.src;
+    fireEvent.error(damaged);
+    const fresh = await findImage(container, `img[src^="blob:"]:not([src="${damagedSrc}"])`);
+    expect(await urls.live.get(fresh.src)?.text()).toBe('PNG-bytes');
+    expect(urls.revoked).toContain(damagedSrc);
+    expect(reports.reports).toEqual([
+      expect.objectContaining({ library: 'storage repair', message: 'Damaged cached picture picture-1: 13 bytes dropped' }),
+    ]);
+    expect(console.error).not.toHaveBeenCalled();
+    fireEvent.load(fresh);
+    expect(state(container)).toBe('shown');
+    // Healed: the network's copy replaces the damaged one.
+    expect(await cache.pictures.get(url)?.text()).toBe('PNG-bytes');
+    expect(await server.requests('/pictures')).toHaveLength(1);
   });
 });

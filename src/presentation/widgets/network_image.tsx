@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CrashHandler } from '../../core/utils/crash_handler';
 import { imageLibrary, pictureLoader, type LoadedPicture } from '../../core/utils/image_cache/picture_loader';
 import { PlaceHolderApp } from './place_holder_app';
@@ -21,10 +21,11 @@ type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; picture:
 /** A picture from the server, through the disk cache. */
 export function NetworkImage({ url, fit, width, height, borderRadius, placeholder, error, onLoaded }: Props) {
   const [view, setView] = useState<View>({ kind: 'loading' });
+  // The picture this element holds now; a healed one replaces a damaged one.
+  const held = useRef<LoadedPicture | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
-    let held: LoadedPicture | undefined;
     setView({ kind: 'loading' });
     void pictureLoader.load(url).then((result) => {
       if (!mounted) {
@@ -35,12 +36,13 @@ export function NetworkImage({ url, fit, width, height, borderRadius, placeholde
         setView({ kind: 'failed' });
         return;
       }
-      held = result;
+      held.current = result;
       setView({ kind: 'ready', picture: result, shown: false });
     });
     return () => {
       mounted = false;
-      held?.release();
+      held.current?.release();
+      held.current = undefined;
     };
   }, [url]);
 
@@ -68,6 +70,19 @@ export function NetworkImage({ url, fit, width, height, borderRadius, placeholde
           onLoaded?.();
         }}
         onError={() => {
+          if (picture.from === 'cache' || picture.from === 'memory') {
+            // A damaged copy from the disk cache: dropped, and fetched again from the network.
+            void picture.undecodable().then((fresh) => {
+              if (held.current !== picture) {
+                if (fresh.kind === 'ready') fresh.release();
+                return;
+              }
+              picture.release();
+              held.current = fresh.kind === 'ready' ? fresh : undefined;
+              setView(fresh.kind === 'ready' ? { kind: 'ready', picture: fresh, shown: false } : { kind: 'failed' });
+            });
+            return;
+          }
           const text =
             picture.from === 'direct'
               ? `NetworkImageLoadException: HTTP request failed, uri = ${url}`

@@ -3,11 +3,10 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { keyboard } from '../../core/platform/keyboard';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { BorderRadiusApp } from '../../utils/theme/radius';
 import { R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
-import { CustomCloseButton } from './custom_close_button';
+import { PopupCloseRow } from './popup_close_row';
 import { DialogTemplate, dialogMaxHeight } from './dialog_template';
 import { PopUpList } from './pop_up_list';
 import { SvgIcon } from './svg_icon';
@@ -43,17 +42,7 @@ export function SelectArea({ selected, areas }: Props) {
     <DialogTemplate>
       <div style={{ display: 'flex', flexDirection: 'column', height: dialogMaxHeight() }}>
         {Spaces.height12}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: EdgeInsetsApp.symmetricH12.css,
-          }}
-        >
-          {Spaces.height12}
-          <CustomCloseButton />
-        </div>
+        <PopupCloseRow start={Spaces.height12} />
         {Spaces.height12}
         <CustomTextField
           keyboardType="text"

@@ -1,7 +1,6 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { Spaces } from '../../utils/theme/spaces';
-import { CustomCloseButton } from './custom_close_button';
+import { PopupCloseRow } from './popup_close_row';
 import { DialogTemplate } from './dialog_template';
 import { PopUpList } from './pop_up_list';
 
@@ -17,17 +16,7 @@ export function StringPopUp({ items, selected }: Props) {
     <DialogTemplate>
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {Spaces.height12}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: EdgeInsetsApp.symmetricH12.css,
-          }}
-        >
-          {Spaces.width12}
-          <CustomCloseButton />
-        </div>
+        <PopupCloseRow start={Spaces.width12} />
         <PopUpList items={items} selected={selected} onTap={(item) => navigator.pop(item)} />
         {Spaces.height12}
       </div>

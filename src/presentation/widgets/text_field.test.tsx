@@ -118,7 +118,7 @@ describe('CustomTextField events', () => {
   it('the caption ends with an asterisk only when the mark is asked for', () => {
     render(<CustomTextField label="Email" showRequiredMark />);
     render(<CustomTextField label="City" />);
-    expect(screen.getByText('Email *')).toBeTruthy();
+    screen.getByText('Email *');
     expect(screen.getByText('City').textContent).toBe('City ');
   });
 });

@@ -3,8 +3,7 @@ import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { filePicker, type PickedFile } from '../../core/platform/file_picker';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { BorderRadiusApp } from '../../utils/theme/radius';
+import { bottomSheetBody } from '../../utils/theme/bottom_sheet';
 import { R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
 import { TextStyleApp } from '../../utils/theme/text_style';
@@ -31,14 +30,7 @@ export function UploadBottomSheet() {
     if (files && files.length > 0) close(files);
   };
 
-  const sheet: CSSProperties = {
-    background: ColorsApp.mainWhite,
-    borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-    padding: EdgeInsetsApp.symmetricV20H20.css,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  };
+  const sheet = bottomSheetBody({ alignItems: 'center' });
   return (
     <div style={sheet} data-testid="upload-bottom-sheet">
       <div style={TextStyleApp.blackS16W400}>{t('upload_file')}</div>

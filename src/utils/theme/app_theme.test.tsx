@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, applyAppTheme, themeProperties } from './app_theme';
+import { ColorsApp } from './colors';
 
 describe('AppTheme', () => {
   it('puts the cursor, accent and theme colours on the root element', () => {
     const root = document.createElement('div');
     applyAppTheme(root);
     expect(root.style.getPropertyValue(themeProperties.fontFamily)).toBe('Inter_Regular');
-    expect(root.style.getPropertyValue(themeProperties.selection)).toBe('#1382B433');
-    expect(root.style.getPropertyValue(themeProperties.progressIndicator)).toBe('#212940');
+    expect(root.style.getPropertyValue(themeProperties.selection)).toBe(ColorsApp.blueOp2);
+    expect(root.style.getPropertyValue(themeProperties.progressIndicator)).toBe(ColorsApp.navyBlue);
     expect(root.style.caretColor).toBe('rgb(33, 41, 64)');
     expect(root.style.accentColor).toBe('rgb(33, 41, 64)');
   });
@@ -15,8 +16,11 @@ describe('AppTheme', () => {
   it('keeps the theme for the date pickers but swaps in their colour scheme', () => {
     const picker = AppTheme.pickerTheme();
     expect(picker.fontFamily).toBe(AppTheme.apptheme.fontFamily);
-    expect(picker.colorScheme).toMatchObject({ primary: '#1382B4', onPrimary: '#F8F8F8' });
-    expect(picker.textButtonColor).toBe('#1382B4');
-    expect(AppTheme.apptheme.colorScheme.primary).toBe('#212940');
+    expect(picker.colorScheme).toMatchObject({
+      primary: ColorsApp.blue,
+      onPrimary: ColorsApp.white,
+    });
+    expect(picker.textButtonColor).toBe(ColorsApp.blue);
+    expect(AppTheme.apptheme.colorScheme.primary).toBe(ColorsApp.navyBlue);
   });
 });

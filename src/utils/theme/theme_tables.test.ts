@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorsApp } from './colors';
 
 // The tables keep each constant from its first read, so every screen size needs fresh modules.
 async function tablesOn(width: number, height: number) {
@@ -51,11 +52,11 @@ describe('scaled theme constants', () => {
     expect(t.EdgeInsetsApp.all8.top).toBeCloseTo(all8, 10);
     expect(t.BorderRadiusApp.radius10).toBe(radius10);
     expect(t.TextStyleApp.blackS14W600).toEqual({
-      color: '#202020',
+      color: ColorsApp.black,
       fontSize: font14,
       fontWeight: 600,
     });
-    expect(t.Decorations.radius10BorderWhite.border).toBe(`${border} solid #F8F8F8`);
+    expect(t.Decorations.radius10BorderWhite.border).toBe(`${border} solid ${ColorsApp.white}`);
   });
 
   it('gives 14 H about 12.99 on a 360 x 640 screen', async () => {
@@ -87,15 +88,18 @@ describe('text styles and decorations', () => {
     expect(t.TextStyleApp.greyS14W500Line).toMatchObject({ textDecoration: 'line-through' });
     expect(t.TextStyleApp.greyS14W500).not.toHaveProperty('textDecoration');
     expect(t.TextStyleApp.errorStyle).toEqual({
-      color: '#FED237',
+      color: ColorsApp.yellow,
       fontSize: 12,
       lineHeight: 0.3 * (640 / 690),
     });
-    expect(t.TextStyleApp.hintStyle).toEqual({ color: '#D2D2D2', fontSize: 12, fontWeight: 500 });
+    expect(t.TextStyleApp.hintStyle).toEqual({
+      color: ColorsApp.hint,
+      fontSize: 12,
+      fontWeight: 500,
+    });
   });
 
-  it('gives every rule-named style the colour, size and weight its name spells', async () => {
-    const { ColorsApp } = await import('./colors');
+  it('gives every rule-named style the colour, size and weight its name spells', () => {
     const names = Object.getOwnPropertyNames(t.TextStyleApp).filter((n) => /S\d+W\d+/.test(n));
     expect(names).toHaveLength(45);
     for (const name of names) {
@@ -112,10 +116,13 @@ describe('text styles and decorations', () => {
 
   it.each([
     // 255 x 0.1 = 25.5 rounds up to 0x1A.
-    ['greyOp1Radius10', { background: '#7070701A' }],
-    ['blueOp5Radius2', { background: '#1382B480' }],
-    ['blueOp2Radius10', { background: '#1382B433' }],
-    ['whiteRadius10yellow', { background: '#F8F8F8', border: `${640 / 690}px solid #FED237` }],
+    ['greyOp1Radius10', { background: `${ColorsApp.grey}1A` }],
+    ['blueOp5Radius2', { background: `${ColorsApp.blue}80` }],
+    ['blueOp2Radius10', { background: `${ColorsApp.blue}33` }],
+    [
+      'whiteRadius10yellow',
+      { background: ColorsApp.white, border: `${640 / 690}px solid ${ColorsApp.yellow}` },
+    ],
     ['mainWhiteRadiusTop28', { borderRadius: `${28 * (640 / 690)}px ${28 * (640 / 690)}px 0 0` }],
     ['whiteRadiusBottom50', { borderRadius: `0 0 ${50 * (640 / 690)}px ${50 * (640 / 690)}px` }],
   ] as const)('%s', (name, expected) => {
@@ -130,10 +137,10 @@ describe('text styles and decorations', () => {
   it('gives the category looks a faint fill under a border of the colour itself', () => {
     const border = (color: string) => `${640 / 690}px solid ${color}`;
     expect(t.Decorations.decorationsCategories.map((d) => [d.background, d.border])).toEqual([
-      ['#12B76A0D', border('#12B76A')],
-      ['#FED2370D', border('#FED237')],
-      ['#1382B40D', border('#1382B4')],
-      ['#EA94150D', border('#EA9415')],
+      [`${ColorsApp.green}0D`, border(ColorsApp.green)],
+      [`${ColorsApp.yellow}0D`, border(ColorsApp.yellow)],
+      [`${ColorsApp.blue}0D`, border(ColorsApp.blue)],
+      [`${ColorsApp.orange}0D`, border(ColorsApp.orange)],
       ['#A593B20D', border('#A593B2F7')],
     ]);
   });

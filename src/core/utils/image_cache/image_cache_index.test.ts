@@ -171,6 +171,16 @@ describe('PictureCache', () => {
     expect(index.count).toBe(0);
   });
 
+  it('evicting a damaged picture drops its entry and its file and says which and how big', async () => {
+    await cache.put('u', { bytes: bytes('broken'), type: 'image/png' }, 1);
+    await cache.put('v', { bytes: bytes('fine'), type: 'image/png' }, 1);
+    expect(await cache.evict('u')).toEqual({ file: 'file-1', size: 6 });
+    expect([...files.files.keys()]).toEqual(['file-2']);
+    expect(await cache.get('u', 2)).toBeNull();
+    expect(await cache.evict('u')).toBeNull();
+    expect(text((await cache.get('v', 2))?.bytes)).toBe('fine');
+  });
+
   it('sweeping deletes files that no entry refers to', async () => {
     await cache.put('u', { bytes: bytes('x'), type: 'image/png' }, 1);
     files.files.set('left-over', bytes('y'));

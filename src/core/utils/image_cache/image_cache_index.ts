@@ -107,6 +107,12 @@ export class ImageCacheIndex {
     });
   }
 
+  /** The entry of `url` as stored, without noting a use. */
+  entryOf(url: string): CacheEntry | null {
+    const row = this.db.selectObject('SELECT * FROM cached_image WHERE url = ?', [url]);
+    return row ? entryOf(row) : null;
+  }
+
   /** Drops the entry of `url` while it still refers to `file`, e.g. when that file is gone. */
   remove(url: string, file: string): string[] {
     return this.db

@@ -1,13 +1,23 @@
 import { adapterSlot } from '../../platform/adapter';
 import type { CacheReply, CacheRequest } from './image_cache_protocol';
 
+export interface EvictedPicture {
+  file: string;
+  size: number;
+}
+
 /** The disk cache of network pictures as the page sees it. A failure inside is a miss. */
 export interface ImageCacheStore {
   get(url: string): Promise<Blob | null>;
   put(url: string, picture: Blob): Promise<void>;
+  /** Drops a damaged picture (its index row and its file); the file and its size, if there was one. */
+  evict(url: string): Promise<EvictedPicture | null>;
   /** Starts opening the cache once the page has been painted, ahead of the first picture. */
   warmUp(): void;
 }
+
+export const pictureCacheOffLine =
+  'The picture cache is held by another tab or not allowed: pictures load from the network';
 
 /** The first look-ups wait this long for the worker to open the cache, then go to the network. */
 const startWaitMs = 3000;
@@ -52,7 +62,11 @@ class WorkerImageCacheStore implements ImageCacheStore {
           worker.onmessage = (event: MessageEvent<CacheReply>) => {
             const message = event.data;
             if (message.op === 'ready') resolve(true);
-            else if (message.op === 'unavailable') resolve(this.disable());
+            else if (message.op === 'unavailable') {
+              // Another tab holds the pool, or storage is off: a normal case, said once.
+              console.info(pictureCacheOffLine);
+              resolve(this.disable());
+            }
             else {
               const waiter = this.waiters.get(message.id);
               this.waiters.delete(message.id);
@@ -107,6 +121,12 @@ class WorkerImageCacheStore implements ImageCacheStore {
     return new Blob([reply.bytes], { type: reply.type ?? '' });
   }
 
+  async evict(url: string): Promise<EvictedPicture | null> {
+    if (!(await this.ready())) return null;
+    const reply = await this.call({ op: 'evict', url });
+    return reply.op === 'evicted' && reply.file !== null ? { file: reply.file, size: reply.size } : null;
+  }
+
   async put(url: string, picture: Blob): Promise<void> {
     if (!(await this.ready())) return;
     const bytes = await picture.arrayBuffer();
@@ -121,6 +141,10 @@ class NoImageCache implements ImageCacheStore {
   }
 
   async put(): Promise<void> {}
+
+  async evict(): Promise<EvictedPicture | null> {
+    return null;
+  }
 
   warmUp(): void {}
 }

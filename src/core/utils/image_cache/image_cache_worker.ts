@@ -36,11 +36,11 @@ function flushSoon(index: ImageCacheIndex): void {
 
 async function open(): Promise<{ cache: PictureCache; index: ImageCacheIndex }> {
   const sqlite3 = await sqlite3InitModule();
-  // Another tab holding the pool makes this fail; it then leaves the stored pool as it is.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    directory: indexDirectory,
-    preserveOnInitFailure: true,
-  });
+  // Another tab holding the pool makes this fail; it then leaves the stored pool as it is. The
+  // failure is told to the page, which says it once as info: the pool prints nothing itself.
+  // (The typings leave out "verbosity".)
+  const poolOptions = { directory: indexDirectory, preserveOnInitFailure: true, verbosity: 0 };
+  const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
   const db = new pool.OpfsSAHPoolDb(indexFile);
   const root = await navigator.storage.getDirectory();
   const files = new OpfsPictureFiles(
@@ -69,6 +69,14 @@ async function handle(request: CacheRequest): Promise<void> {
         { op: 'result', id: request.id, bytes: hit?.bytes ?? null, type: hit?.type ?? null },
         hit ? [hit.bytes] : [],
       );
+    } else if (request.op === 'evict') {
+      const evicted = await cache.evict(request.url);
+      reply({
+        op: 'evicted',
+        id: request.id,
+        file: evicted?.file ?? null,
+        size: evicted?.size ?? 0,
+      });
     } else {
       await cache.put(request.url, { bytes: request.bytes, type: request.type }, request.now);
       reply({ op: 'result', id: request.id, bytes: null, type: null });

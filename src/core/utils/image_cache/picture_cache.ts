@@ -54,6 +54,14 @@ export class PictureCache {
     await this.deleteAll(unused);
   }
 
+  /** Drops the entry of `url` and its file: it is damaged. Gives the file and its size, if any. */
+  async evict(url: string): Promise<{ file: string; size: number } | null> {
+    const entry = this.index.entryOf(url);
+    if (!entry) return null;
+    await this.deleteAll(this.index.remove(url, entry.file));
+    return { file: entry.file, size: entry.size };
+  }
+
   /** Applies the limits and deletes files that no entry refers to, left by an interrupted run. */
   async sweep(now: number): Promise<void> {
     await this.deleteAll(this.index.applyLimits(now));

@@ -18,6 +18,11 @@ export interface LoadedPicture {
   from: 'memory' | 'cache' | 'network' | 'direct';
   /** The element decoded it: a picture from the network goes into the disk cache now. */
   confirm(): void;
+  /**
+   * The element could not decode it. A picture from the disk cache is damaged: it is dropped from
+   * the cache, reported once, and fetched again from the network; any other fails.
+   */
+  undecodable(): Promise<PictureResult>;
   release(): void;
 }
 
@@ -55,12 +60,12 @@ export class PictureLoader {
   private readonly inFlight = new Map<string, Promise<Fetched>>();
   private readonly pool = new Map<string, PooledUrl>();
 
-  async load(url: string): Promise<PictureResult> {
+  async load(url: string, skipCache = false): Promise<PictureResult> {
     const pooled = this.pool.get(url);
     if (pooled) return this.acquire(url, pooled, 'memory');
     let fetching = this.inFlight.get(url);
     if (!fetching) {
-      fetching = this.fetch(url).finally(() => this.inFlight.delete(url));
+      fetching = this.fetch(url, skipCache).finally(() => this.inFlight.delete(url));
       this.inFlight.set(url, fetching);
     }
     const fetched = await fetching;
@@ -71,6 +76,7 @@ export class PictureLoader {
         src: url,
         from: 'direct',
         confirm: () => undefined,
+        undecodable: async () => ({ kind: 'failed', error: new Error(`Undecodable ${url}`) }),
         release: () => undefined,
       };
     }
@@ -103,6 +109,7 @@ export class PictureLoader {
       kind: 'ready',
       src: entry.src,
       from,
+      undecodable: () => this.undecodable(url, entry, from),
       confirm: () => {
         if (!entry.uncached) return;
         entry.uncached = false;
@@ -121,13 +128,44 @@ export class PictureLoader {
     };
   }
 
-  private async fetch(url: string): Promise<Fetched> {
+  private async undecodable(
+    url: string,
+    entry: PooledUrl,
+    from: 'memory' | 'cache' | 'network',
+  ): Promise<PictureResult> {
+    const failed: PictureResult = { kind: 'failed', error: new Error(`Invalid image data ${url}`) };
+    // Only bytes from the disk cache can be healed; the network's own are what they are.
+    if (from === 'network' || entry.uncached) return failed;
+    // Out of the pool, so the next load fetches; the element's release revokes its address.
+    if (this.pool.get(url) === entry) this.pool.delete(url);
+    const evicted = await imageCacheStore
+      .get()
+      .evict(url)
+      .catch(() => null);
+    if (evicted) {
+      CrashHandler.recordRepair(
+        `Damaged cached picture ${evicted.file}: ${evicted.size} bytes dropped`,
+      );
+    }
+    const fresh = await this.load(url, true);
+    if (fresh.kind === 'ready' && fresh.from === 'cache') {
+      fresh.release();
+      return failed;
+    }
+    return fresh;
+  }
+
+  private async fetch(url: string, skipCache = false): Promise<Fetched> {
+    // No address is a picture that does not exist, as for a notification without one.
+    if (url.trim() === '') return { kind: 'failed', error: new Error('No picture address') };
     if (!isFetchable(url))
       return this.fail(new Error(`Invalid argument(s): No host specified in URI ${url}`));
-    const cached = await imageCacheStore
-      .get()
-      .get(url)
-      .catch(() => null);
+    const cached = skipCache
+      ? null
+      : await imageCacheStore
+          .get()
+          .get(url)
+          .catch(() => null);
     if (cached) return { kind: 'blob', blob: cached, from: 'cache' };
     let response: Response;
     try {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../../../../core/config';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator_view';
 import { mapView, type MapController, type MapPoint } from '../../../../core/platform/map_view';
@@ -78,21 +78,17 @@ export function MapScreen({ mapCubit }: Props) {
     <HolderProvider holders={[mapCubit]}>
       <div className="map-screen" style={colorVars()} data-testid="map-screen">
         <div className="map-screen-map">
-          <Suspense
-            fallback={
-              <div className="map-screen-loading">
-                <DefaultLoader color={ColorsApp.navyBlue} />
-              </div>
-            }
-          >
-            <MapView
-              initialCamera={kInitialPosition}
-              tileUrl={tileUrl}
-              deviceLocation={deviceLocation}
-              onMapCreated={(created) => (controller.current = created)}
-              onCameraMove={(target) => setPin(new LatLng(target.latitude, target.longitude))}
-            />
-          </Suspense>
+          {/* Shown until the map, drawn over it, has loaded. */}
+          <div className="map-screen-loading">
+            <DefaultLoader color={ColorsApp.navyBlue} />
+          </div>
+          <MapView
+            initialCamera={kInitialPosition}
+            tileUrl={tileUrl}
+            deviceLocation={deviceLocation}
+            onMapCreated={(created) => (controller.current = created)}
+            onCameraMove={(target) => setPin(new LatLng(target.latitude, target.longitude))}
+          />
         </div>
         <div className="map-screen-bar">
           <CustomAppBar title={t('add_address')} isDark hasBack />

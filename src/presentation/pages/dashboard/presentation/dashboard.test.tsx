@@ -97,7 +97,7 @@ describe('Dashboard tabs', () => {
     act(() => void cubit().pushPage(() => <OpenInside />));
     fireEvent.click(screen.getByText('open'));
     expect(cubit().routes).toHaveLength(3);
-    expect(screen.getByText('category 1')).toBeTruthy();
+    screen.getByText('category 1');
 
     fireEvent.click(tab('Cart'));
     expect(DashboardCubit.homePageNavigatorKey.current).toBeNull();
@@ -193,7 +193,7 @@ describe('Dashboard app links', () => {
     expect(routeNames(navigator)).toEqual(['/']);
     act(() => links.send('https://quorvell.example/product/57'));
     expect(routeNames(navigator)).toEqual(['/', '/product']);
-    expect(screen.getByText('product 57')).toBeTruthy();
+    screen.getByText('product 57');
     expect(DashboardCubit.homePageNavigatorKey.current).toBeNull();
     back(navigator);
     expect(selectedLabel()).toBe('Favorites');

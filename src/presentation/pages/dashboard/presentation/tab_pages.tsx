@@ -4,13 +4,19 @@ import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
 import { registerProfileRoute } from '../../profile/presentation/profile_route';
+import { registerShopPages } from '../../shop/presentation/shop_pages';
+import { registerAddressRoutes } from '../../address/presentation/address_routes';
+import { MyOrders } from '../../orders/presentation/my_orders';
 import { Cart } from '../../cart/presentation/cart';
-import { PendingTab } from './widgets/pending_tab';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
 // The shop bar's avatar opens the profile by name.
 registerProfileRoute();
+// The shop's elements open its pages through the openers.
+registerShopPages();
+// The shop bar, the profile and the checkout open the address pages by name.
+registerAddressRoutes();
 
 // One function per tab, so that each tab's own screen takes its place here when it is built.
 
@@ -31,5 +37,5 @@ export function favoritesTabPage(): ReactNode {
 }
 
 export function myOrdersTabPage(): ReactNode {
-  return <PendingTab name="my_orders" />;
+  return <MyOrders />;
 }

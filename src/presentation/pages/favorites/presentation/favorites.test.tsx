@@ -34,7 +34,7 @@ describe('Favorites', () => {
     renderApp(() => <Favorites />);
     expect(screen.getByRole('heading').textContent).toBe('Favorites');
     expect(screen.queryByTestId('favorites-search')).toBeNull();
-    expect(screen.getByText('Log in to see this content')).toBeTruthy();
+    screen.getByText('Log in to see this content');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(await env.server.requests('/api/v4/')).toEqual([]);
   });
@@ -43,7 +43,7 @@ describe('Favorites', () => {
     await env.signIn('layla@quorvell.ae');
     await env.server.script(listPath, [list(favourite(31, 'Milk'), favourite(26, null))]);
     renderApp(() => <Favorites />);
-    expect(screen.getByTestId('favorites-search')).toBeTruthy();
+    screen.getByTestId('favorites-search');
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(names()).toEqual(['Milk', '']);
     expect(rows()[0]!.textContent).toContain('Min. order 2 Bag');

@@ -1,19 +1,9 @@
 import type { SortBy, Tags } from '../../../../core/enums/filters_enums';
 import { Equatable } from '../../../../core/state/equality';
-import type { FilterCriteria } from '../../../../data/models/data_filtered';
+import type { FilterCriteria, SearchCriteria } from '../../../../data/models/data_filtered';
 
-/** The seven criteria of a search, as an event carries them. */
-export interface SearchFields {
-  keyword?: string | null;
-  tags: Tags;
-  category?: number | null;
-  brand?: number | null;
-  minPrice?: number | null;
-  maxPrice?: number | null;
-  sortBy: SortBy;
-}
-
-export abstract class FilterEvent extends Equatable {
+/** A search as an event carries it: the criteria's values when it was made. */
+export abstract class FilterEvent extends Equatable implements SearchCriteria {
   readonly keyword: string | null;
   readonly tags: Tags;
   readonly category: number | null;
@@ -22,7 +12,7 @@ export abstract class FilterEvent extends Equatable {
   readonly maxPrice: number | null;
   readonly sortBy: SortBy;
 
-  protected constructor(fields: SearchFields) {
+  protected constructor(fields: SearchCriteria) {
     super();
     this.keyword = fields.keyword ?? null;
     this.tags = fields.tags;
@@ -48,7 +38,7 @@ export abstract class FilterEvent extends Equatable {
 
 /** Starts a search: page 1. */
 export class FetchDataFiltered extends FilterEvent {
-  constructor(fields: SearchFields) {
+  constructor(fields: SearchCriteria) {
     super(fields);
   }
 
@@ -62,7 +52,7 @@ export class FetchDataFiltered extends FilterEvent {
 export class FetchMoreDataFiltered extends FilterEvent {
   readonly page: number;
 
-  constructor(fields: SearchFields & { page: number }) {
+  constructor(fields: SearchCriteria & { page: number }) {
     super(fields);
     this.page = fields.page;
   }

@@ -119,10 +119,10 @@ describe('Filter', () => {
   it('searches with its opener’s values and shows the count, the tiles and a loader for more', async () => {
     await env.server.script(path, [answer(6, { total: 25 })]);
     renderApp(() => <Filter tags={Tags.bestSelling} category={3} brand={4} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     expect(await tiles()).toHaveLength(6);
-    expect(screen.getByRole('heading', { name: 'Results (25)' })).toBeTruthy();
-    expect(screen.getByTestId('more-loader')).toBeTruthy();
+    screen.getByRole('heading', { name: 'Results (25)' });
+    screen.getByTestId('more-loader');
     expect(await searches()).toEqual([
       {
         ...all,

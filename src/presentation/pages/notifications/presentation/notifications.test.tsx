@@ -21,7 +21,7 @@ beforeAll(() =>
 );
 afterAll(() => getIt.reset());
 beforeEach(() => {
-  // A missing picture address is reported as an image error, as for any picture that fails.
+  // Pictures that fail to load print their errors.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   crashReporter.use(new FakeCrashReporter());
   objectUrls.use(new FakeObjectUrls());
@@ -57,8 +57,8 @@ function pull(element: HTMLElement) {
 describe('Notifications', () => {
   it('shows a guest the sign-in prompt and fetches nothing', async () => {
     renderApp(() => <Notifications />);
-    expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.getByText('Login')).toBeTruthy();
+    screen.getByText('Notifications');
+    screen.getByText('Login');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await env.server.requests('/api/v4/')).toEqual([]);
   });
@@ -66,7 +66,7 @@ describe('Notifications', () => {
   it('fetches once per opening, not on a redraw, and marks the unread ones', async () => {
     await env.signIn('layla@quorvell.ae');
     const first = renderApp(() => <Notifications />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     const shown = await cards();
     expect(shown.map((c) => within(c).getByTestId('notification-title').textContent)).toEqual([
       'Your order is on its way',
@@ -140,7 +140,7 @@ describe('Notifications', () => {
           .map((c) => c.querySelector('img[src="/assets/images/notification_avatar.png"]')),
       ).not.toContain(null),
     );
-    expect(within(shown[4]!).getByText('no title')).toBeTruthy();
+    within(shown[4]!).getByText('no title');
   });
 
   it('shows the empty view, which cannot be pulled', async () => {
@@ -163,7 +163,7 @@ describe('Notifications', () => {
       { status: 200, body: { notifications: [{ title: 'fresh' }] }, delayMs: 100 },
     ]);
     act(() => pull(screen.getByText('Order delivered')));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     expect(await screen.findByText('fresh')).toBeTruthy();
     expect(await requests()).toHaveLength(3);
   });

@@ -2,32 +2,22 @@ import type { Result } from '../../../../core/error/either';
 import { GlobalFailure } from '../../../../core/error/failure';
 import { Bloc } from '../../../../core/state/bloc';
 import { debugPrint } from '../../../../core/utils/debug_log';
-import type { Box } from '../../../../data/local_storage/box';
-import {
-  catalogueCacheBox,
-  clearCatalogueCache,
-} from '../../../../data/local_storage/catalogue_cache';
-import { Hive } from '../../../../data/local_storage/hive';
-import { homeToJson } from '../../../../data/models/home';
 import { getIt } from '../../../../core/utils/service_locator';
+import {
+  catalogueCache,
+  type CatalogueCache,
+} from '../../../../data/local_storage/catalogue_cache';
+import {
+  brandsSlidersSlot,
+  brandsSlot,
+  categoriesSlot,
+  homeSlot,
+  productsSlot,
+  slidersSlot,
+  type CacheSlot,
+} from '../../../../data/local_storage/catalogue_cache_entries';
 import { ShopRepo } from '../../../../data/repositories/shop_repo';
 import type { ShopDomain } from '../../../../domain/shop_domain';
-import {
-  brandsEntry,
-  brandsKey,
-  brandsSlidersKey,
-  categoriesEntry,
-  categoriesKey,
-  homeEntry,
-  homeKey,
-  productsEntry,
-  productsKey,
-  readEntry,
-  slidersEntry,
-  slidersKey,
-  writeEntry,
-  type CacheEntry,
-} from './shop_cache_entries';
 import {
   FetchBrands,
   FetchCategories,
@@ -50,14 +40,15 @@ import {
   type ShopState,
 } from './shop_state';
 
-const openCache = (): Promise<Box> => Hive.openBox(catalogueCacheBox);
-
 /**
  * The catalogue's holder. Every answer but a product page is kept for the run in the catalogue
  * cache, so a screen built again gets it at once: no loading state and no request.
  */
 export class ShopBloc extends Bloc<ShopEvent, ShopState> {
-  constructor(private readonly repo: ShopDomain = getIt.get(ShopRepo)) {
+  constructor(
+    private readonly repo: ShopDomain = getIt.get(ShopRepo),
+    private readonly cache: CatalogueCache = catalogueCache,
+  ) {
     super(new ShopInitial());
   }
 
@@ -65,8 +56,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     if (event instanceof FetchHome) {
       return this.cached(
         event.refresh,
-        homeKey,
-        homeEntry,
+        homeSlot,
         () => this.repo.fetchHome(),
         (home) => new FetchHomeSuccess(home),
       );
@@ -74,8 +64,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     if (event instanceof FetchCategories) {
       return this.cached(
         event.refresh,
-        categoriesKey,
-        categoriesEntry,
+        categoriesSlot,
         () => this.repo.fetchCategories(),
         (categories) => new FetchCategoriesSuccess(categories),
       );
@@ -85,8 +74,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     if (event instanceof FetchProductsBySubCategoryId) {
       return this.cached(
         event.refresh,
-        productsKey(event.id),
-        productsEntry,
+        productsSlot(event.id),
         () =>
           event.isSubCategory
             ? this.repo.fetchProductsBySubCategoryId(event.id)
@@ -97,8 +85,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     if (event instanceof FetchSlider) {
       return this.cached(
         event.refresh,
-        slidersKey,
-        slidersEntry,
+        slidersSlot,
         () => this.repo.fetchSliders(),
         (sliders) => new FetchSliderSuccess(sliders),
       );
@@ -108,15 +95,14 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   /** One cached answer under one key: from the box when it is there, else from the server. */
   private cached<T>(
     refresh: boolean,
-    key: string,
-    entry: CacheEntry<T>,
+    slot: CacheSlot<T>,
     fetch: () => Promise<Result<T>>,
     success: (value: T) => ShopState,
   ): Promise<void> {
     return this.guarded(async () => {
-      const box = await openCache();
-      if (refresh) void box.delete(key);
-      const stored = readEntry(box, key, entry);
+      const cache = await this.cache.open();
+      if (refresh) cache.drop(slot);
+      const stored = cache.read(slot);
       if (stored !== undefined) {
         this.emit(success(stored));
         return;
@@ -127,7 +113,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         this.emit(new ShopFailure(result.left));
         return;
       }
-      writeEntry(box, key, entry, result.right);
+      cache.write(slot, result.right);
       this.emit(success(result.right));
     });
   }
@@ -135,13 +121,13 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   /** Brands and their banners are two entries; both must be there to answer from the box. */
   private fetchBrands(refresh: boolean): Promise<void> {
     return this.guarded(async () => {
-      const box = await openCache();
+      const cache = await this.cache.open();
       if (refresh) {
-        void box.delete(brandsKey);
-        void box.delete(brandsSlidersKey);
+        cache.drop(brandsSlot);
+        cache.drop(brandsSlidersSlot);
       }
-      const brands = readEntry(box, brandsKey, brandsEntry);
-      const sliders = readEntry(box, brandsSlidersKey, slidersEntry);
+      const brands = cache.read(brandsSlot);
+      const sliders = cache.read(brandsSlidersSlot);
       if (brands !== undefined && sliders !== undefined) {
         this.emit(new FetchBrandsSuccess(brands, sliders));
         return;
@@ -153,8 +139,8 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         return;
       }
       const [brandSliders, topBrands] = result.right;
-      writeEntry(box, brandsKey, brandsEntry, topBrands);
-      writeEntry(box, brandsSlidersKey, slidersEntry, brandSliders);
+      cache.write(brandsSlot, topBrands);
+      cache.write(brandsSlidersSlot, brandSliders);
       this.emit(new FetchBrandsSuccess(topBrands, brandSliders));
     });
   }
@@ -178,42 +164,25 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   }
 
   /** Sets the favourite flag of the product in every product section of the cached home. */
-  async updateShopProductFavState(productId: number, isFav: boolean): Promise<void> {
-    await quietly(async () => {
-      const box = await openCache();
-      const home = readEntry(box, homeKey, homeEntry);
-      if (home === undefined) return;
-      for (const section of [home.bestSelling, home.newItem, home.selectedForYouProduct]) {
-        const product = section?.items.find((p) => p.id === productId);
-        if (product) product.isFav = isFav;
-      }
-      void box.put(homeKey, homeToJson(home));
-    });
+  updateShopProductFavState(productId: number, isFav: boolean): Promise<void> {
+    return quietly(() => this.cache.setHomeFavourite(productId, isFav));
   }
 
   /** Sets the favourite flag of the product in the cached lists of a category and its sub-categories. */
-  async updateProductBySubCategoryIdFavState(
+  updateProductBySubCategoryIdFavState(
     categoryId: number,
     subCategoryIds: readonly number[],
     productId: number,
     isFav: boolean,
   ): Promise<void> {
-    await quietly(async () => {
-      const box = await openCache();
-      for (const id of [categoryId, ...subCategoryIds]) {
-        const key = productsKey(id);
-        const products = readEntry(box, key, productsEntry);
-        if (products === undefined) continue;
-        const product = products.find((p) => p.id === productId);
-        if (product) product.isFav = isFav;
-        writeEntry(box, key, productsEntry, products);
-      }
-    });
+    return quietly(() =>
+      this.cache.setListsFavourite([categoryId, ...subCategoryIds], productId, isFav),
+    );
   }
 
   /** Empties the catalogue cache; the splash flow does it at every start. */
-  async clearDataCached(): Promise<void> {
-    await clearCatalogueCache();
+  clearDataCached(): Promise<void> {
+    return this.cache.clear();
   }
 }
 

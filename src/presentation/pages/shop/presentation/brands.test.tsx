@@ -11,6 +11,9 @@ import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
 import { FetchBrandsSuccess } from '../bloc/shop_state';
 import { Brands } from './brands';
+import { registerShopPages } from './shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 const path = '/api/v4/brand/brand/top-brand';
@@ -58,7 +61,7 @@ describe('Brands', () => {
     ]);
     show();
     await waitFor(() => expect(env.taken.shopBlocs[0]?.state).toBeInstanceOf(FetchBrandsSuccess));
-    expect(screen.getByText('No items found')).toBeTruthy();
+    screen.getByText('No items found');
     expect(screen.queryByTestId('carousel')).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { H, W } from '../../../../utils/theme/scale';
-import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { RefreshableColumn } from './widgets/refreshable_column';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { NoItems } from '../../../widgets/no_items';
 import { ShopBloc } from '../bloc/shop_bloc';
@@ -34,35 +34,25 @@ export function Brands() {
     body = <NoItems />;
   } else if (state instanceof FetchBrandsSuccess) {
     body = (
-      <AppRefreshIndicator onRefresh={refresh}>
+      <RefreshableColumn testId="brands" onRefresh={refresh}>
+        <div style={{ height: H(24) }} />
+        {/* Given even when there are none: an empty band. */}
+        <SliderShop sliders={state.sliders} />
+        <div style={{ height: H(24) }} />
         <div
-          data-testid="brands"
           style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: EdgeInsetsApp.bottom30.css,
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: W(12),
+            rowGap: H(12),
+            padding: EdgeInsetsApp.symmetricH20.css,
           }}
         >
-          <div style={{ height: H(24) }} />
-          {/* Given even when there are none: an empty band. */}
-          <SliderShop sliders={state.sliders} />
-          <div style={{ height: H(24) }} />
-          <div
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              columnGap: W(12),
-              rowGap: H(12),
-              padding: EdgeInsetsApp.symmetricH20.css,
-            }}
-          >
-            {state.brands.map((brand, i) => (
-              <BrandCard key={brand.id ?? `i${i}`} brand={brand} />
-            ))}
-          </div>
+          {state.brands.map((brand, i) => (
+            <BrandCard key={brand.id ?? `i${i}`} brand={brand} />
+          ))}
         </div>
-      </AppRefreshIndicator>
+      </RefreshableColumn>
     );
   }
   return (

@@ -66,7 +66,7 @@ describe('Categories', () => {
     await waitFor(() =>
       expect(env.taken.shopBlocs[1]?.state).toBeInstanceOf(FetchCategoriesSuccess),
     );
-    expect(screen.getByText('No items found')).toBeTruthy();
+    screen.getByText('No items found');
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 });

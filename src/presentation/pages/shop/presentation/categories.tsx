@@ -5,7 +5,7 @@ import { t } from '../../../../core/utils/translate';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../utils/theme/height_gridview';
 import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { H, W } from '../../../../utils/theme/scale';
-import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
+import { RefreshableColumn } from './widgets/refreshable_column';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { FixedHeightGrid } from '../../../widgets/fixed_height_grid';
 import { NoItems } from '../../../widgets/no_items';
@@ -59,28 +59,18 @@ export function Categories() {
     );
   } else if (state instanceof FetchCategoriesSuccess) {
     body = (
-      <AppRefreshIndicator onRefresh={refresh}>
-        <div
-          data-testid="categories"
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: EdgeInsetsApp.bottom30.css,
-          }}
-        >
-          <div style={{ height: H(24) }} />
-          <PageBanners holder={banners} />
-          <div style={{ height: H(24) }} />
-          <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
-            <FixedHeightGrid delegate={categoryGrid()}>
-              {state.categories.map((category, i) => (
-                <CategoryCard key={category.id ?? `i${i}`} category={category} />
-              ))}
-            </FixedHeightGrid>
-          </div>
+      <RefreshableColumn testId="categories" onRefresh={refresh}>
+        <div style={{ height: H(24) }} />
+        <PageBanners holder={banners} />
+        <div style={{ height: H(24) }} />
+        <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
+          <FixedHeightGrid delegate={categoryGrid()}>
+            {state.categories.map((category, i) => (
+              <CategoryCard key={category.id ?? `i${i}`} category={category} />
+            ))}
+          </FixedHeightGrid>
         </div>
-      </AppRefreshIndicator>
+      </RefreshableColumn>
     );
   }
   return (

@@ -123,14 +123,14 @@ describe('CategoryDetails', () => {
     const tab = open(dairy());
     const box = await Hive.openBox('quorvell_shop');
     await waitFor(() => expect(box.get('product_by_subcategory2')).toEqual([]));
-    expect(screen.getByText('No items found')).toBeTruthy();
+    screen.getByText('No items found');
     act(() => tab.pop());
     open(dairy(), dairyId, tab);
     // The new page's product holder (taken first, before its banner holder) answers from the cache.
     await waitFor(() =>
       expect(env.taken.shopBlocs.at(-2)?.state).toBeInstanceOf(FetchProductsBySubCategoryIdSuccess),
     );
-    expect(screen.getByText('No items found')).toBeTruthy();
+    screen.getByText('No items found');
     expect(await productRequests()).toEqual(['by-category?category_id=2']);
   });
 

@@ -79,7 +79,7 @@ describe('ProductDetails', () => {
   it('loads the product, never from the cache, and shows it in full', async () => {
     await env.server.script(detailsPath, [answer(), answer()]);
     openPage();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     const shown = await page();
     expect(shown.textContent).toContain('Basmati Rice 5 kg');
     expect(shown.textContent).toContain('Min. order 2 Bag');
@@ -89,9 +89,9 @@ describe('ProductDetails', () => {
     const tiers = within(screen.getByTestId('price-tiers'));
     // The third tier lacks its discounted price; the second has one price only.
     expect(screen.getByTestId('price-tiers').children).toHaveLength(2);
-    expect(tiers.getByText('2 - 9 Bag')).toBeTruthy();
+    tiers.getByText('2 - 9 Bag');
     expect(tiers.getByText('30 AED').style.textDecoration).toBe('line-through');
-    expect(tiers.getByText('27.5 AED')).toBeTruthy();
+    tiers.getByText('27.5 AED');
     expect(tiers.getAllByText(/26 AED/)).toHaveLength(1);
     expect(tiers.queryByText('41 - 90 Bag')).toBeNull();
     // Equal addresses show the position of the first of them.
@@ -160,7 +160,7 @@ describe('ProductDetails', () => {
     const shown = await page();
     expect(shown.querySelectorAll('[data-testid="product-image"]')).toHaveLength(0);
     for (const id of ['product-back', 'product-page-heart', 'product-share']) {
-      expect(screen.getByTestId(id)).toBeTruthy();
+      screen.getByTestId(id);
     }
     expect(screen.getByTestId('sold-out').textContent).toBe('SOLD OUT');
   });

@@ -20,6 +20,9 @@ import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
 import { SubCategoriesCubit } from '../bloc/sub_categories_cubit';
 import { Shop } from './shop';
+import { registerShopPages } from './shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 const homePath = '/api/v4/home';

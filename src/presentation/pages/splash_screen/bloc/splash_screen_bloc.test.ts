@@ -23,6 +23,7 @@ import {
   UpdateSuccess,
 } from './splash_screen_state';
 import { SplashScreenRepo } from '../../../../data/repositories/splashscreen_repo';
+import { recordedSecret } from '../../../../../tests/support/demo_server';
 
 const env = repoTestEnv();
 const layla = 'layla@quorvell.ae';
@@ -75,7 +76,7 @@ describe('SplashScreenBloc CheckUserIsAuth', () => {
     expect(await check()).toStrictEqual([new SplashScreenUserIsAuth()]);
 
     const [sent] = await env.server.requests(verifyToken);
-    expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(sent?.headers['authorization']).toBe(`Bearer ${recordedSecret(token)}`);
     const user = appState.currentUser!;
     expect(user.email).toBe(layla);
     expect(user.cart?.products.length).toBeGreaterThan(0);
@@ -93,7 +94,7 @@ describe('SplashScreenBloc CheckUserIsAuth', () => {
     try {
       expect(await check()).toStrictEqual([new SplashScreenUserIsAuth()]);
       const [sent] = await env.server.requests(verifyToken);
-      expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+      expect(sent?.headers['authorization']).toBe(`Bearer ${recordedSecret(token)}`);
       expect(await new LocalStorage().getUser()).toBeNull();
     } finally {
       await session.clear();

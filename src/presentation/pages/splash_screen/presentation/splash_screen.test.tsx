@@ -189,7 +189,7 @@ describe('SplashScreen', () => {
     try {
       const { bloc, navigator } = renderSplash();
       bloc.set(state);
-      expect(screen.getByText('renewal page')).toBeTruthy();
+      screen.getByText('renewal page');
       expect(navigator.routes.map((r) => r.name)).toEqual([name]);
     } finally {
       unregisterNamedRoute(name);
@@ -223,7 +223,7 @@ describe('SplashScreen error sheet', () => {
   it.each(closings)('closed by %s runs the whole check again', async (_, close) => {
     const { bloc, navigator } = renderSplash();
     bloc.set(new SplashScreenError(new GlobalFailure()));
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    screen.getByText('Something went wrong. Please try again.');
     expect(screen.getByTestId('error-sheet').style.height).toBe(`${window.innerHeight * 0.4}px`);
 
     act(() => close(navigator));

@@ -46,7 +46,7 @@ describe('Support', () => {
       ['Email', config.supportEmail],
       ['Location', config.supportAddress],
     ]) {
-      expect(screen.getByText(title!)).toBeTruthy();
+      screen.getByText(title!);
       fireEvent.click(screen.getByText(value!));
     }
     expect(screen.getAllByTestId('contact-tile')).toHaveLength(3);
@@ -90,7 +90,7 @@ describe('Support', () => {
     submit();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
     expect(overlay()).toEqual(['success', 'Your message has been sent']);
-    expect(screen.getByText('order details')).toBeTruthy();
+    screen.getByText('order details');
   });
 
   it('leaving while the message is sent takes the loading mask away and stays left', async () => {

@@ -184,7 +184,7 @@ describe('AddToCartSheet', () => {
       t('add'),
       t('cancel'),
     ]) {
-      expect(sheet.getByText(text)).toBeTruthy();
+      sheet.getByText(text);
     }
     expect(sheet.queryByText(t('update'))).toBeNull();
   });

@@ -24,7 +24,7 @@ describe('DeleteFromCartDialog', () => {
     open(item);
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain(t(title));
-    expect(screen.getByText(t('delete_from_cart_message', { item: named }))).toBeTruthy();
+    screen.getByText(t('delete_from_cart_message', { item: named }));
     expect(t('delete_from_cart_message', { item: named })).toContain(named);
   });
 

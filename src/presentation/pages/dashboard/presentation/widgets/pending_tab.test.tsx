@@ -12,7 +12,7 @@ afterEach(() => {
 describe('PendingTab', () => {
   it('shows the sign-in prompt to a guest and an empty page to a signed-in user', () => {
     const guest = renderApp(() => <PendingTab name="cart" />);
-    expect(screen.getByText('Log in to see this content')).toBeTruthy();
+    screen.getByText('Log in to see this content');
     guest.unmount();
     session.setUser(new User({ token: 't' }));
     renderApp(() => <PendingTab name="cart" />);
@@ -25,6 +25,6 @@ describe('PendingTab', () => {
     act(() => session.setUser(new User({ token: 't' })));
     expect(screen.queryByText('Log in to see this content')).toBeNull();
     act(() => session.setUser(null));
-    expect(screen.getByText('Log in to see this content')).toBeTruthy();
+    screen.getByText('Log in to see this content');
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Tags } from '../../../../../core/enums/filters_enums';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
-import type { Home } from '../../../../../data/models/home';
+import type { Home, HomeSection, JsonRecord } from '../../../../../data/models/home';
 import type { Product } from '../../../../../data/models/product';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { H, W } from '../../../../../utils/theme/scale';
@@ -27,17 +27,14 @@ interface Props {
   onFavChanged: (product: Product, isFav: boolean) => void;
 }
 
-interface Section<T> {
-  items: T[];
-  total: number | null;
-}
+type Section<T extends JsonRecord> = HomeSection<T>;
 
 /** Present and not empty. */
-const shown = <T,>(section: Section<T> | null): section is Section<T> =>
+const shown = <T extends JsonRecord>(section: Section<T> | null): section is Section<T> =>
   section !== null && section.items.length > 0;
 
 // The server sends a count with each section; without one the link counts what is shown.
-const totalOf = (section: Section<unknown>) => section.total ?? section.items.length;
+const totalOf = (section: Section<JsonRecord>) => section.total ?? section.items.length;
 
 /** The shop home's sections, in their order; an absent or empty section leaves no trace. */
 export function HomeSections({ home, onFavChanged }: Props) {
@@ -46,7 +43,7 @@ export function HomeSections({ home, onFavChanged }: Props) {
   const padded = (child: ReactNode) => (
     <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>{child}</div>
   );
-  const header = (title: string, section: Section<unknown>, onSeeAll: () => void) => (
+  const header = (title: string, section: Section<JsonRecord>, onSeeAll: () => void) => (
     <>
       {padded(<SectionHeader title={title} total={totalOf(section)} onSeeAll={onSeeAll} />)}
       <div style={{ height: H(12), flexShrink: 0 }} />

@@ -12,6 +12,9 @@ import { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { FetchCartSuccess } from '../../../cart/bloc/cart_state';
 import { ProductCard } from './product_card';
 import { CartRepo } from '../../../../../data/repositories/cart_repo';
+import { registerShopPages } from '../shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 const layla = 'layla@quorvell.ae';

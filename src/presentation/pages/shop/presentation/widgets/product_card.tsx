@@ -26,7 +26,7 @@ import {
   FavFailure,
   FavLoading,
 } from '../../../favorites/bloc/fav_state';
-import { ProductDetails } from '../product_details';
+import { openProductDetails } from '../shop_routes';
 import { cartQuantityOf } from './cart_quantity';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import { useCartChanges } from './use_cart_changes';
@@ -123,17 +123,14 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
   const openPage = async () => {
     if (product.id === null) return;
     const productId = product.id;
-    await root.pushPage(() => (
-      <ProductDetails
-        productId={productId}
-        onFavChanged={(isFav) => {
-          product.isFav = isFav;
-          redraw((n) => n + 1);
-          onFavChanged?.(isFav);
-        }}
-        onQuantityChanged={setQuantity}
-      />
-    ));
+    await openProductDetails(root, productId, {
+      onFavChanged: (isFav) => {
+        product.isFav = isFav;
+        redraw((n) => n + 1);
+        onFavChanged?.(isFav);
+      },
+      onQuantityChanged: setQuantity,
+    });
     cartBloc?.add(new FetchCart());
   };
 

@@ -18,6 +18,9 @@ import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
 import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { addressBookRouteName, profileRouteName, ShopTopBar } from './shop_top_bar';
 import { session } from '../../../../../data/session/session';
+import { registerShopPages } from '../shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 
@@ -65,7 +68,7 @@ describe('ShopTopBar', () => {
   it('a guest sees "welcome" and "login", which opens the sign-in page on the root navigator', () => {
     registerNamedRoute(signInRouteName, () => <p>sign in</p>);
     const { navigator } = showBar({});
-    expect(screen.getByText('Welcome')).toBeTruthy();
+    screen.getByText('Welcome');
     expect(screen.queryByTestId('avatar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(routeNames(navigator)).toEqual(['/', signInRouteName]);

@@ -39,9 +39,6 @@ interface Props {
   title?: string | null;
 }
 
-/** The height a page gives the bar; its search field reaches below it, over the page. */
-export const shopTopBarHeight = (): number => H(barHeight);
-
 const plain: CSSProperties = {
   all: 'unset',
   cursor: 'pointer',

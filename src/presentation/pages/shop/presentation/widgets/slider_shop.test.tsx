@@ -17,6 +17,9 @@ import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
 import { SubCategoriesCubit } from '../../bloc/sub_categories_cubit';
 import { carouselIntervalMs, carouselSlideMs } from './carousel';
 import { SliderShop } from './slider_shop';
+import { registerShopPages } from '../shop_pages';
+
+registerShopPages();
 
 const env = catalogueTestEnv();
 let fakeClipboard: FakeClipboard;

@@ -52,6 +52,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText('Layla', { exact: true })).toBeVisible();
       await snapshot(page, `profile_${language}`);
 
+      await page.getByRole('button', { name: tr('delivery_address') }).click();
+      await expect(page.getByTestId('address-book')).toBeVisible();
+      await page.getByTestId('address-book').getByTestId('back-button').click();
+      await expect(page.getByTestId('address-book')).toHaveCount(0);
+
       await page.getByRole('button', { name: tr('help') }).click();
       await expect(page.getByText(tr('support_message'))).toBeVisible();
       await page

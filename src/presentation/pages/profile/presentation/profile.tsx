@@ -18,7 +18,7 @@ import { LocalUserCubit } from '../../../blocs/local_user_cubit';
 import { CustomDivider } from '../../../widgets/custom_divider';
 import { DeleteDialog } from '../../../widgets/delete_dialog';
 import { MainButton } from '../../../widgets/main_button';
-import { addressBookRouteName } from '../../shop/presentation/widgets/shop_top_bar';
+import { addressBookRouteName } from '../../../widgets/address_routes';
 import { Support } from '../../support/presentation/support';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { Logout } from '../bloc/profile_event';

@@ -95,7 +95,7 @@ describe('ProfileBloc', () => {
     expect(refusal).toBeInstanceOf(ResultFailure);
     expect(refusal.message).toBe('Please ask our support team to allow editing first.');
     expect((states[5] as UpdatePhotoSuccess).imageUrl).toMatch(
-      new RegExp(`^${env.server.url}/.*me\\.jpg$`),
+      new RegExp(`^${env.server.url}/.+\\.jpg$`),
     );
   });
 

@@ -3,6 +3,7 @@ import { demoOtp, demoPassword } from '../../server/store/accounts';
 import { pastSplash, pressBack, snapshot } from './app_frame';
 import { boxEntries } from './box_entries';
 import { expect, opfsBytes, test } from './fixtures';
+import { recordedSecret } from '../support/demo_server';
 import { openAsGuest, tables } from './journey_start';
 
 const layla = 'layla@quorvell.ae';
@@ -61,7 +62,8 @@ for (const language of ['en', 'ar'] as const) {
       const [sent] = await demo.requests(login);
       expect(JSON.parse(sent!.bodyText)).toEqual({
         login: layla,
-        password: demoPassword,
+        // The demo server's request log keeps a fingerprint of a password, never the password.
+        password: recordedSecret(demoPassword),
         device_token: expect.any(String),
       });
       await page.reload();

@@ -26,7 +26,8 @@ export function SupportButton() {
       <span className="support-button__circle" style={{ width: circle, height: circle }}>
         <SvgIcon src="/assets/icons/support.svg" size={R(24)} color={ColorsApp.navyBlue} />
       </span>
-      <span className="support-button__label" style={TextStyleApp.whiteS12W400}>
+      {/* An English label: on Arabic pages it keeps its own direction, so the "?" stays at its end. */}
+      <span className="support-button__label" dir="ltr" style={TextStyleApp.whiteS12W400}>
         {label}
       </span>
     </button>

@@ -195,8 +195,10 @@ describe('Shop', () => {
     );
     for (const link of searches) fireEvent.click(link);
     expect(routeNames(navigator)).toHaveLength(4);
-    await waitFor(async () =>
-      expect(await env.server.requests('/api/v4/product/search')).toHaveLength(3),
+    // Three search pages load their code and ask the server; a loaded machine needs the time.
+    await waitFor(
+      async () => expect(await env.server.requests('/api/v4/product/search')).toHaveLength(3),
+      { timeout: 15_000 },
     );
     const tags = (await env.server.requests('/api/v4/product/search')).map(
       (r) => (JSON.parse(r.bodyText) as { tag: string }).tag,

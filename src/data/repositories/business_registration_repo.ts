@@ -1,5 +1,5 @@
 import { right, type Result } from '../../core/error/either';
-import type { DioClient} from '../../core/utils/network_client';
+import type { DioClient } from '../../core/utils/network_client';
 import { MultipartForm, RequestType } from '../../core/utils/network_client';
 import type {
   BusinessRegistrationDomain,
@@ -7,26 +7,29 @@ import type {
 } from '../../domain/business_registration_domain';
 import { BusinessType } from '../models/business_type';
 import { filePart } from './file_part';
-import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import {
+  addStreetFields,
+  formReal,
+  formText,
+  RegistrationSteps,
+  sendForm,
+} from './registration_steps';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
 
 function companyForm(details: CompanyDetails): MultipartForm {
-  const form = new MultipartForm()
-    .addField('company_name', formText(details.companyName))
-    .addField('full_name', formText(details.fullName))
-    .addField('email', formText(details.email))
-    .addField(
-      'business_type_id',
-      details.businessTypeId === null ? '' : String(details.businessTypeId),
-    )
-    .addField('latitude', formReal(details.latitude))
-    .addField('longitude', formReal(details.longitude))
-    .addField('street_name', formText(details.streetName))
-    .addField('building_name', formText(details.buildingName))
-    .addField('apartment_details', formText(details.apartmentDetails))
-    .addField('nearest', formText(details.nearest))
-    .addField('address', formText(details.address))
-    .addField('referral_code', formText(details.referralCode))
+  const form = addStreetFields(
+    new MultipartForm()
+      .addField('company_name', formText(details.companyName))
+      .addField('full_name', formText(details.fullName))
+      .addField('email', formText(details.email))
+      .addField(
+        'business_type_id',
+        details.businessTypeId === null ? '' : String(details.businessTypeId),
+      )
+      .addField('latitude', formReal(details.latitude))
+      .addField('longitude', formReal(details.longitude)),
+    details,
+  )
     .addField('trade_licence_num', formText(details.tradeLicenceNumber))
     .addField('trade_licence_expiry', formText(details.tradeLicenceExpiry))
     .addField('place_of_issue', formText(details.placeOfIssue))

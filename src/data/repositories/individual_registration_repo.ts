@@ -1,27 +1,30 @@
 import type { Result } from '../../core/error/either';
-import type { DioClient} from '../../core/utils/network_client';
+import type { DioClient } from '../../core/utils/network_client';
 import { MultipartForm } from '../../core/utils/network_client';
 import type {
   IndividualRegistrationDomain,
   PersonalDetails,
 } from '../../domain/individual_registration_domain';
 import { filePart } from './file_part';
-import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import {
+  addStreetFields,
+  formReal,
+  formText,
+  RegistrationSteps,
+  sendForm,
+} from './registration_steps';
 
 function personalForm(details: PersonalDetails): MultipartForm {
-  const form = new MultipartForm()
-    .addField('first_name', formText(details.firstName))
-    .addField('last_name', formText(details.lastName))
-    .addField('email', formText(details.email))
-    .addField('latitude', formReal(details.latitude))
-    .addField('longitude', formReal(details.longitude))
-    .addField('personal_id_expiry', formText(details.personalIdExpiry))
-    .addField('street_name', formText(details.streetName))
-    .addField('building_name', formText(details.buildingName))
-    .addField('apartment_details', formText(details.apartmentDetails))
-    .addField('nearest', formText(details.nearest))
-    .addField('address', formText(details.address))
-    .addField('referral_code', formText(details.referralCode))
+  const form = addStreetFields(
+    new MultipartForm()
+      .addField('first_name', formText(details.firstName))
+      .addField('last_name', formText(details.lastName))
+      .addField('email', formText(details.email))
+      .addField('latitude', formReal(details.latitude))
+      .addField('longitude', formReal(details.longitude))
+      .addField('personal_id_expiry', formText(details.personalIdExpiry)),
+    details,
+  )
     .addField('emirate', formText(details.emirate))
     .addField('area', formText(details.area));
   if (details.personalIdPath !== '') form.addFile('personal_id', filePart(details.personalIdPath));

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp } from '../store/accounts';
 
 // Started here rather than through the helper, so that a test can approve an account.
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(() => demo.reset());
-afterAll(() => app.close());
+const demo = demoForApp(app);
 
 const SARA = 'sara.k@example.ae';
 const PASSWORD = 'Desert#Rose7';

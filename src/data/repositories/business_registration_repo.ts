@@ -7,29 +7,22 @@ import type {
 } from '../../domain/business_registration_domain';
 import { BusinessType } from '../models/business_type';
 import { filePart } from './file_part';
-import {
-  addStreetFields,
-  formReal,
-  formText,
-  RegistrationSteps,
-  sendForm,
-} from './registration_steps';
+import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import { addStreetFields } from './registration_street_fields';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
 
 function companyForm(details: CompanyDetails): MultipartForm {
-  const form = addStreetFields(
-    new MultipartForm()
-      .addField('company_name', formText(details.companyName))
-      .addField('full_name', formText(details.fullName))
-      .addField('email', formText(details.email))
-      .addField(
-        'business_type_id',
-        details.businessTypeId === null ? '' : String(details.businessTypeId),
-      )
-      .addField('latitude', formReal(details.latitude))
-      .addField('longitude', formReal(details.longitude)),
-    details,
-  )
+  const form = new MultipartForm()
+    .addField('company_name', formText(details.companyName))
+    .addField('full_name', formText(details.fullName))
+    .addField('email', formText(details.email))
+    .addField(
+      'business_type_id',
+      details.businessTypeId === null ? '' : String(details.businessTypeId),
+    )
+    .addField('latitude', formReal(details.latitude))
+    .addField('longitude', formReal(details.longitude));
+  addStreetFields(form, details)
     .addField('trade_licence_num', formText(details.tradeLicenceNumber))
     .addField('trade_licence_expiry', formText(details.tradeLicenceExpiry))
     .addField('place_of_issue', formText(details.placeOfIssue))

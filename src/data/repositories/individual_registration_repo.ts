@@ -6,25 +6,18 @@ import type {
   PersonalDetails,
 } from '../../domain/individual_registration_domain';
 import { filePart } from './file_part';
-import {
-  addStreetFields,
-  formReal,
-  formText,
-  RegistrationSteps,
-  sendForm,
-} from './registration_steps';
+import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import { addStreetFields } from './registration_street_fields';
 
 function personalForm(details: PersonalDetails): MultipartForm {
-  const form = addStreetFields(
-    new MultipartForm()
-      .addField('first_name', formText(details.firstName))
-      .addField('last_name', formText(details.lastName))
-      .addField('email', formText(details.email))
-      .addField('latitude', formReal(details.latitude))
-      .addField('longitude', formReal(details.longitude))
-      .addField('personal_id_expiry', formText(details.personalIdExpiry)),
-    details,
-  )
+  const form = new MultipartForm()
+    .addField('first_name', formText(details.firstName))
+    .addField('last_name', formText(details.lastName))
+    .addField('email', formText(details.email))
+    .addField('latitude', formReal(details.latitude))
+    .addField('longitude', formReal(details.longitude))
+    .addField('personal_id_expiry', formText(details.personalIdExpiry));
+  addStreetFields(form, details)
     .addField('emirate', formText(details.emirate))
     .addField('area', formText(details.area));
   if (details.personalIdPath !== '') form.addFile('personal_id', filePart(details.personalIdPath));

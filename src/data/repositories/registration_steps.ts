@@ -1,10 +1,7 @@
 import { right, type Result } from '../../core/error/either';
 import { formatNumber } from '../../core/utils/json';
 import { DioClient, MultipartForm, RequestType } from '../../core/utils/network_client';
-import type {
-  RegistrationPlace,
-  RegistrationStepsDomain,
-} from '../../domain/registration_steps_domain';
+import type { RegistrationStepsDomain } from '../../domain/registration_steps_domain';
 import { session } from '../session/session';
 import { pushToken } from './device_token';
 import { formRefusal } from './form_refusal';
@@ -18,17 +15,6 @@ export const formText = (value: string | null): string => value ?? '';
 /** A coordinate as a form text: the shortest decimal that reads back the same, whole ones with ".0". */
 export const formReal = (value: number | null): string =>
   value === null ? '' : formatNumber(value, false);
-
-/** The street-level fields of the place, in the order both forms send them. */
-export function addStreetFields(form: MultipartForm, place: RegistrationPlace): MultipartForm {
-  return form
-    .addField('street_name', formText(place.streetName))
-    .addField('building_name', formText(place.buildingName))
-    .addField('apartment_details', formText(place.apartmentDetails))
-    .addField('nearest', formText(place.nearest))
-    .addField('address', formText(place.address))
-    .addField('referral_code', formText(place.referralCode));
-}
 
 /** Posts a registration form; only 201 counts, and a refusal may list field errors. */
 export function sendForm(

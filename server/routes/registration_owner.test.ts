@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoForApp } from '../../tests/support/demo_for_file';
+import { registrationAddress } from '../../tests/support/registration_address';
 import { callApi } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp } from '../store/accounts';
@@ -39,16 +40,7 @@ const details = () =>
     first_name: 'Sara',
     last_name: 'Khalil',
     email: SARA,
-    latitude: '25.2048',
-    longitude: '55.2708',
-    street_name: 'Al Wasl Road',
-    building_name: 'Villa 12',
-    apartment_details: '',
-    nearest: 'Safa Park',
-    address: 'Villa 12, Al Wasl Road, Jumeirah, Dubai',
-    referral_code: '',
-    emirate: 'Dubai',
-    area: 'Jumeirah',
+    ...registrationAddress,
     personal_id_expiry: '2031/05/20',
     personal_id: [new Blob([new Uint8Array(64)]), 'emirates_id.jpg'],
   });

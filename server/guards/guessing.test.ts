@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
 import { callApi } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp, demoPassword } from '../store/accounts';
 
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
+const demo = demoForApp(app);
 let clock = 0;
 
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(async () => {
-  await demo.reset();
+beforeEach(() => {
   clock = Date.now();
   app.store.limits.now = () => clock;
   app.store.accounts.now = () => clock;
 });
-afterAll(() => app.close());
 
 const LAYLA = 'layla@quorvell.ae';
 const MINUTE = 60_000;

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoForFile } from '../../tests/support/demo_for_file';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 
-let demo: DemoServer;
+const demo = demoForFile();
 let token: string;
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
 beforeEach(async () => {
-  await demo.reset();
   token = await demo.session('layla@quorvell.ae');
 });
-afterAll(() => demo.close());
 
 interface Book {
   added_status: boolean;

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoForFile } from '../../tests/support/demo_for_file';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 
-let demo: DemoServer;
+const demo = demoForFile();
 let token: string;
 let cartId: number;
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
 beforeEach(async () => {
-  await demo.reset();
   token = await demo.session('layla@quorvell.ae');
   cartId = (await cart()).products[0]!.cart_Id;
 });
-afterAll(() => demo.close());
 
 interface Cart {
   products: { cart_Id: number; product_Id: number; quantity: number; totalPrice: number }[];

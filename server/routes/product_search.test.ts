@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForFile } from '../../tests/support/demo_for_file';
 import { callApi } from '../../tests/support/store_api';
 import { listPrice, newItemIds, productById, products } from '../store/seed_catalogue';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-beforeEach(() => demo.reset());
-afterAll(() => demo.close());
+const demo = demoForFile();
 
 interface Page {
   current_page: number;

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForFile } from '../../tests/support/demo_for_file';
 import { callApi } from '../../tests/support/store_api';
 import { demoOtp } from '../store/accounts';
 import { editApprovalMs, Profiles } from '../store/profiles';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-beforeEach(() => demo.reset());
-afterAll(() => demo.close());
+const demo = demoForFile();
 
 const LAYLA = 'layla@quorvell.ae';
 const AL_NOOR = 'orders@alnoor-trading.ae';

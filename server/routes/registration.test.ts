@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
+import { registrationAddress } from '../../tests/support/registration_address';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp } from '../store/accounts';
 
 // Started here rather than through the helper, so that a test can approve an account.
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(() => demo.reset());
-afterAll(() => app.close());
+const demo = demoForApp(app);
 
 const SARA = 'sara.k@example.ae';
 const PASSWORD = 'Desert#Rose7';
@@ -29,19 +24,6 @@ const contact = (kind: 'individual' | 'company', overrides: Record<string, strin
     ...overrides,
   });
 
-const address = {
-  latitude: '25.2048',
-  longitude: '55.2708',
-  street_name: 'Al Wasl Road',
-  building_name: 'Villa 12',
-  apartment_details: '',
-  nearest: 'Safa Park',
-  address: 'Villa 12, Al Wasl Road, Jumeirah, Dubai',
-  referral_code: '',
-  emirate: 'Dubai',
-  area: 'Jumeirah',
-};
-
 const document = (name: string): [Blob, string] => [new Blob([new Uint8Array(4096)]), name];
 
 type Fields = Record<string, string | [Blob, string]>;
@@ -52,7 +34,7 @@ function individualInfo(overrides: Record<string, string | [Blob, string] | null
     first_name: 'Sara',
     last_name: 'Khalil',
     email: SARA,
-    ...address,
+    ...registrationAddress,
     personal_id_expiry: '2031/05/20',
     personal_id: document('emirates_id.jpg'),
   };
@@ -94,7 +76,9 @@ describe('individual registration', () => {
     const book = await callApi(demo, 'GET', 'shipping-address', { token });
     expect(book.body).toMatchObject({
       added_status: true,
-      shipping_address: [{ address: address.address, isPrimary: 1, edit_status: 'approved' }],
+      shipping_address: [
+        { address: registrationAddress.address, isPrimary: 1, edit_status: 'approved' },
+      ],
     });
   });
 
@@ -180,7 +164,7 @@ describe('business registration', () => {
         full_name: 'Sara Khalil',
         email: SARA,
         business_type_id: '6',
-        ...address,
+        ...registrationAddress,
         trade_licence_num: '1204587',
         trade_licence_expiry: '2030/12/31',
         place_of_issue: 'Dubai',

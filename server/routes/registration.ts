@@ -75,22 +75,7 @@ async function contactInfo(request: RequestContext, kind: Kind): Promise<Reply> 
   const limited = codeRequestRefused(request, email);
   if (limited) return limited;
 
-  const user =
-    existing ??
-    accounts.add({
-      type: kind,
-      email,
-      mobile,
-      password: '',
-      firstName: null,
-      lastName: null,
-      name: null,
-      image: null,
-      emailVerifiedAt: null,
-      status: 'not_active',
-      isExpiredTradeLicence: false,
-      isExpiredPersonalId: false,
-    });
+  const user = existing ?? accounts.add(newAccount(kind, email, mobile, ''));
   if (!existing || restart) {
     // A new start: codes checked for an earlier starter do not count for this one.
     registrations.start(user.id);
@@ -227,21 +212,9 @@ async function unfinishedAccount(
     );
     return undefined;
   }
-  return accounts.add({
-    type: kind,
-    email,
-    mobile: '',
-    // Signs in with Google only: a password nobody knows.
-    password: await hashPassword(randomBytes(24).toString('base64')),
-    firstName: null,
-    lastName: null,
-    name: null,
-    image: null,
-    emailVerifiedAt: null,
-    status: 'not_active',
-    isExpiredTradeLicence: false,
-    isExpiredPersonalId: false,
-  });
+  // Signs in with Google only: a password nobody knows.
+  const password = await hashPassword(randomBytes(24).toString('base64'));
+  return accounts.add(newAccount(kind, email, '', password));
 }
 
 /** Completes the registration: the account waits for the store's review from now on. */
@@ -271,6 +244,29 @@ function finish(
   return json(201, {
     message: 'Thank you! Your account is under review. We will let you know once it is approved.',
   });
+}
+
+/** An account that has started registering: no names yet, not verified, not active. */
+function newAccount(
+  kind: Kind,
+  email: string,
+  mobile: string,
+  password: string,
+): Omit<DemoUser, 'id'> {
+  return {
+    type: kind,
+    email,
+    mobile,
+    password,
+    firstName: null,
+    lastName: null,
+    name: null,
+    image: null,
+    emailVerifiedAt: null,
+    status: 'not_active',
+    isExpiredTradeLicence: false,
+    isExpiredPersonalId: false,
+  };
 }
 
 function readEmail(fields: RequestFields): string | undefined {

@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
+import { registrationAddress } from '../../tests/support/registration_address';
 import { callApi } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp } from '../store/accounts';
 
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
+const demo = demoForApp(app);
 let clock = 0;
 
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(async () => {
-  await demo.reset();
+beforeEach(() => {
   clock = Date.now();
   app.store.registrations.now = () => clock;
 });
-afterAll(() => app.close());
 
 const SARA = 'sara.k@example.ae';
 const MOBILE = '551234567';
@@ -44,16 +40,7 @@ const details = () =>
     first_name: 'Sara',
     last_name: 'Khalil',
     email: SARA,
-    latitude: '25.2048',
-    longitude: '55.2708',
-    street_name: 'Al Wasl Road',
-    building_name: 'Villa 12',
-    apartment_details: '',
-    nearest: 'Safa Park',
-    address: 'Villa 12, Al Wasl Road, Jumeirah, Dubai',
-    referral_code: '',
-    emirate: 'Dubai',
-    area: 'Jumeirah',
+    ...registrationAddress,
     personal_id_expiry: '2031/05/20',
     personal_id: [new Blob([new Uint8Array(64)]), 'emirates_id.jpg'],
   });

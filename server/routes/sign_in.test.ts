@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
 import { callApi, numberTexts, type ApiAnswer } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 import { demoOtp, demoPassword } from '../store/accounts';
 
 // Started here rather than through the helper, to put accounts into states no request reaches.
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(() => demo.reset());
-afterAll(() => app.close());
+const demo = demoForApp(app);
 
 const LAYLA = 'layla@quorvell.ae';
 const post = (path: string, json: unknown) => callApi(demo, 'POST', path, { json });

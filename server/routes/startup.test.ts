@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectDemoServer, type DemoServer } from '../../tests/support/demo_server';
+import { describe, expect, it } from 'vitest';
+import { demoForApp } from '../../tests/support/demo_for_file';
 import { callApi, numberTexts } from '../../tests/support/store_api';
 import { createStoreServer } from '../app';
 
 const app = createStoreServer({ testControls: true });
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = connectDemoServer(await app.listen(0));
-});
-beforeEach(() => demo.reset());
-afterAll(() => app.close());
+const demo = demoForApp(app);
 
 const LAYLA = 'layla@quorvell.ae';
 const AL_NOOR = 'orders@alnoor-trading.ae';

@@ -1,30 +1,19 @@
 import type { Result } from '../core/error/either';
 import type { BusinessType } from '../data/models/business_type';
-import type { RegistrationStepsDomain } from './registration_steps_domain';
+import type { RegistrationPlace, RegistrationStepsDomain } from './registration_steps_domain';
 
 /** The final step of a business's registration. A value of none goes as an empty text. */
-export interface CompanyDetails {
+export interface CompanyDetails extends RegistrationPlace {
   companyName: string | null;
   /** The contact person. */
   fullName: string | null;
   email: string | null;
   businessTypeId: number | null;
-  latitude: number | null;
-  longitude: number | null;
-  streetName: string | null;
-  buildingName: string | null;
-  apartmentDetails: string | null;
-  nearest: string | null;
-  /** The text of the position picked on the map. */
-  address: string | null;
-  referralCode: string | null;
   tradeLicenceNumber: string | null;
   /** "yyyy/MM/dd". */
   tradeLicenceExpiry: string | null;
   /** The emirate that issued the licence. */
   placeOfIssue: string | null;
-  emirate: string | null;
-  area: string | null;
   /** The tax registration number. */
   userTrn: string | null;
   /** The picked trade licence; an empty path sends none. */

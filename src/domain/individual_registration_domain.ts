@@ -1,24 +1,13 @@
 import type { Result } from '../core/error/either';
-import type { RegistrationStepsDomain } from './registration_steps_domain';
+import type { RegistrationPlace, RegistrationStepsDomain } from './registration_steps_domain';
 
 /** The final step of an individual's registration. A text of none goes as an empty text. */
-export interface PersonalDetails {
+export interface PersonalDetails extends RegistrationPlace {
   firstName: string | null;
   lastName: string | null;
   email: string | null;
-  latitude: number | null;
-  longitude: number | null;
   /** "yyyy/MM/dd". */
   personalIdExpiry: string | null;
-  streetName: string | null;
-  buildingName: string | null;
-  apartmentDetails: string | null;
-  nearest: string | null;
-  /** The text of the position picked on the map. */
-  address: string | null;
-  referralCode: string | null;
-  emirate: string | null;
-  area: string | null;
   /** The picked identity document; an empty path sends none. */
   personalIdPath: string;
 }

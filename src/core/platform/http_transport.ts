@@ -29,3 +29,15 @@ class FetchTransport implements HttpTransport {
 }
 
 export const httpTransport = adapterSlot<HttpTransport>(() => new FetchTransport());
+
+/** A plain GET of `url` on the transport: no API headers and no token, never cancelled. */
+export function sendPlainGet(url: string): Promise<Response> {
+  return httpTransport.get().send({
+    method: 'GET',
+    url,
+    headers: {},
+    jsonBody: null,
+    body: null,
+    signal: new AbortController().signal,
+  });
+}

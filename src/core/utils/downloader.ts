@@ -1,4 +1,4 @@
-import { httpTransport } from '../platform/http_transport';
+import { sendPlainGet } from '../platform/http_transport';
 import { scrubSecrets } from '../platform/crash_reporter';
 import { isPlainFileName, temporaryDirectory, type LocalFile } from '../platform/temp_directory';
 import { debugPrint } from './debug_log';
@@ -28,14 +28,7 @@ export const Downloader = {
       if (!isPlainFileName(name)) throw new Error('The address does not end in a file name');
       if (await directory.exists(name)) return { file: await directory.read(name), exists: true };
       // A plain GET: not the API client, so no API headers and no token.
-      const response = await httpTransport.get().send({
-        method: 'GET',
-        url,
-        headers: {},
-        jsonBody: null,
-        body: null,
-        signal: new AbortController().signal,
-      });
+      const response = await sendPlainGet(url);
       const body = await response.blob();
       // An error page is no document: keeping it would be reused in place of the file for good.
       if (response.status < 200 || response.status > 299) {

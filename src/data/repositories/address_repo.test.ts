@@ -74,6 +74,19 @@ describe('AddressRepo against the demo store', () => {
 });
 
 describe('AddressRepo answers', () => {
+  // The two requests to support, whose answer is a message.
+  const asks: [string, string, () => Promise<Result<unknown>>][] = [
+    [
+      'askToAddAddress',
+      'shipping-address/ask-add-address',
+      () => new AddressRepo().askToAddAddress(),
+    ],
+    [
+      'askToEditAddress',
+      'shipping-address/ask-edit-address',
+      () => new AddressRepo().askToEditAddress(1, 2),
+    ],
+  ];
   const calls: [string, string, () => Promise<Result<unknown>>][] = [
     ['fetchAddress', 'shipping-address', () => new AddressRepo().fetchAddress()],
     [
@@ -86,16 +99,7 @@ describe('AddressRepo answers', () => {
       'shipping-address/delete-shipping-address',
       () => new AddressRepo().deleteAddress(1),
     ],
-    [
-      'askToAddAddress',
-      'shipping-address/ask-add-address',
-      () => new AddressRepo().askToAddAddress(),
-    ],
-    [
-      'askToEditAddress',
-      'shipping-address/ask-edit-address',
-      () => new AddressRepo().askToEditAddress(1, 2),
-    ],
+    ...asks,
   ];
 
   it.each(calls)(
@@ -131,18 +135,7 @@ describe('AddressRepo answers', () => {
     expect(failureOf(await new AddressRepo().fetchAddress())).toBeInstanceOf(GlobalFailure);
   });
 
-  it.each([
-    [
-      'askToAddAddress',
-      'shipping-address/ask-add-address',
-      () => new AddressRepo().askToAddAddress(),
-    ],
-    [
-      'askToEditAddress',
-      'shipping-address/ask-edit-address',
-      () => new AddressRepo().askToEditAddress(1, 2),
-    ],
-  ])(
+  it.each(asks)(
     '%s gives the server\'s message, or "done" translated when it has none',
     async (_, path, call) => {
       await env.server.script(api(path), [

@@ -1,5 +1,5 @@
 import { right, type Result } from '../../core/error/either';
-import type { DioClient} from '../../core/utils/network_client';
+import type { DioClient } from '../../core/utils/network_client';
 import { MultipartForm, RequestType } from '../../core/utils/network_client';
 import type {
   BusinessRegistrationDomain,
@@ -8,6 +8,7 @@ import type {
 import { BusinessType } from '../models/business_type';
 import { filePart } from './file_part';
 import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import { addStreetFields } from './registration_street_fields';
 import { answerList, isSuccess, repoCall, resultFailure } from './repo_call';
 
 function companyForm(details: CompanyDetails): MultipartForm {
@@ -20,13 +21,8 @@ function companyForm(details: CompanyDetails): MultipartForm {
       details.businessTypeId === null ? '' : String(details.businessTypeId),
     )
     .addField('latitude', formReal(details.latitude))
-    .addField('longitude', formReal(details.longitude))
-    .addField('street_name', formText(details.streetName))
-    .addField('building_name', formText(details.buildingName))
-    .addField('apartment_details', formText(details.apartmentDetails))
-    .addField('nearest', formText(details.nearest))
-    .addField('address', formText(details.address))
-    .addField('referral_code', formText(details.referralCode))
+    .addField('longitude', formReal(details.longitude));
+  addStreetFields(form, details)
     .addField('trade_licence_num', formText(details.tradeLicenceNumber))
     .addField('trade_licence_expiry', formText(details.tradeLicenceExpiry))
     .addField('place_of_issue', formText(details.placeOfIssue))

@@ -1,5 +1,5 @@
 import type { Result } from '../../core/error/either';
-import type { DioClient} from '../../core/utils/network_client';
+import type { DioClient } from '../../core/utils/network_client';
 import { MultipartForm } from '../../core/utils/network_client';
 import type {
   IndividualRegistrationDomain,
@@ -7,6 +7,7 @@ import type {
 } from '../../domain/individual_registration_domain';
 import { filePart } from './file_part';
 import { formReal, formText, RegistrationSteps, sendForm } from './registration_steps';
+import { addStreetFields } from './registration_street_fields';
 
 function personalForm(details: PersonalDetails): MultipartForm {
   const form = new MultipartForm()
@@ -15,13 +16,8 @@ function personalForm(details: PersonalDetails): MultipartForm {
     .addField('email', formText(details.email))
     .addField('latitude', formReal(details.latitude))
     .addField('longitude', formReal(details.longitude))
-    .addField('personal_id_expiry', formText(details.personalIdExpiry))
-    .addField('street_name', formText(details.streetName))
-    .addField('building_name', formText(details.buildingName))
-    .addField('apartment_details', formText(details.apartmentDetails))
-    .addField('nearest', formText(details.nearest))
-    .addField('address', formText(details.address))
-    .addField('referral_code', formText(details.referralCode))
+    .addField('personal_id_expiry', formText(details.personalIdExpiry));
+  addStreetFields(form, details)
     .addField('emirate', formText(details.emirate))
     .addField('area', formText(details.area));
   if (details.personalIdPath !== '') form.addFile('personal_id', filePart(details.personalIdPath));

@@ -73,8 +73,8 @@ describe('the emirate and area selectors', () => {
     return { ...view, emirates: new EmiratesCubit(), areas: new AreaCubit() };
   }
   const dialog = () => within(screen.getByRole('dialog'));
-
-  it('choosing an emirate clears the area chosen before', async () => {
+  /** The emirate pop-up, opened where Dubai and Deira are chosen. */
+  function openEmirates() {
     const { navigator, emirates, areas } = form();
     emirates.selectEmirate('Dubai');
     areas.selectArea('Deira');
@@ -82,19 +82,18 @@ describe('the emirate and area selectors', () => {
     act(() => {
       done = pickEmirate(navigator, table, emirates, areas);
     });
+    return { emirates, areas, done };
+  }
+
+  it('choosing an emirate clears the area chosen before', async () => {
+    const { emirates, areas, done } = openEmirates();
     fireEvent.click(dialog().getByText('Sharjah'));
     await act(() => done);
     expect([emirates.state, areas.state, areas.selectedArea]).toEqual(['Sharjah', null, null]);
   });
 
   it('closing the emirate pop-up without a choice keeps both choices', async () => {
-    const { navigator, emirates, areas } = form();
-    emirates.selectEmirate('Dubai');
-    areas.selectArea('Deira');
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = pickEmirate(navigator, table, emirates, areas);
-    });
+    const { emirates, areas, done } = openEmirates();
     fireEvent.click(screen.getByTestId('close-button'));
     await act(() => done);
     expect([emirates.state, areas.state]).toEqual(['Dubai', 'Deira']);

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { ColorsApp } from '../../utils/theme/colors';
-import { DefaultLoader } from './default_loader';
+import { CentredLoader } from './centred_loader';
 import { NetworkImage } from './network_image';
 import { PlaceHolderApp } from './place_holder_app';
 import type { Size } from './use_element_size';
@@ -15,19 +14,7 @@ export function GalleryPicture({ url, onSize }: { url: string; onSize: (size: Si
         fit="contain"
         width="100%"
         height="100%"
-        placeholder={
-          <div
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <DefaultLoader color={ColorsApp.background} />
-          </div>
-        }
+        placeholder={<CentredLoader />}
         error={<PlaceHolderApp />}
         onLoaded={() => {
           // The zoom limits need the picture's own size, which only the loaded element knows.

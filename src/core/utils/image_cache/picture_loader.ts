@@ -1,4 +1,4 @@
-import { httpTransport } from '../../platform/http_transport';
+import { sendPlainGet } from '../../platform/http_transport';
 import { objectUrls } from '../../platform/object_urls';
 import { CrashHandler } from '../crash_handler';
 import { imageCacheStore } from './image_cache_store';
@@ -169,14 +169,7 @@ export class PictureLoader {
     if (cached) return { kind: 'blob', blob: cached, from: 'cache' };
     let response: Response;
     try {
-      response = await httpTransport.get().send({
-        method: 'GET',
-        url,
-        headers: {},
-        jsonBody: null,
-        body: null,
-        signal: new AbortController().signal,
-      });
+      response = await sendPlainGet(url);
     } catch {
       // A host that refuses a cross-origin read (or cannot be reached): the <img> loads it itself.
       return { kind: 'direct' };

@@ -43,6 +43,7 @@ import {
   AskToEditAddressSuccess,
 } from '../bloc/address_state';
 import { MapScreen } from './map_screen';
+import '../../../widgets/scroll_column.css';
 import './add_address_ui.css';
 
 interface Props {
@@ -188,7 +189,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
   return (
     <div className="address-form" style={colorVars()} data-testid="address-form">
       <CustomAppBar title={t(isNew ? 'add_address' : 'edit_address')} isDark={false} hasBack />
-      <div className="address-form-scroll" style={{ padding: `${H(16)}px ${W(20)}px`, gap: H(14) }}>
+      <div className="scroll-column address-form-scroll" style={{ padding: `${H(16)}px ${W(20)}px`, gap: H(14) }}>
         <div>
           {label(t('address'))}
           {box(

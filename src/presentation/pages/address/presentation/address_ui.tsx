@@ -34,6 +34,7 @@ import {
 } from '../bloc/address_state';
 import { publishPrimaryAddress } from './primary_address';
 import { AddressCard } from './widgets/address_card';
+import '../../../widgets/scroll_column.css';
 import './address_book.css';
 
 // Cards keep their own holders, so each keeps its key across reloads of the same address.
@@ -93,7 +94,7 @@ export function AddressUI() {
       ) : (
         <AppRefreshIndicator onRefresh={reload}>
           <div
-            className="address-book-list"
+            className="scroll-column address-book-list"
             data-testid="address-list"
             style={{ gap: H(12), padding: `${H(14)}px ${W(20)}px` }}
           >

@@ -1,10 +1,5 @@
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator_view';
-import {
-  useHolderListener,
-  useHolderState,
-  useOwnedHolder,
-} from '../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../core/utils/overlay';
+import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Address } from '../../../../data/models/address';
@@ -26,9 +21,10 @@ import {
 } from '../bloc/cart_addresses_cubit';
 import { CartBloc } from '../bloc/cart_bloc';
 import { ChangeAddress } from '../bloc/cart_event';
-import { CartFailure, CartLoading, ChangeAddressSuccess } from '../bloc/cart_state';
+import { ChangeAddressSuccess } from '../bloc/cart_state';
 import { cartColorVars } from './cart_colors';
 import './cart_address.css';
+import { onCart, useCartFeedback } from './use_cart_feedback';
 
 interface Props {
   cartId: number;
@@ -108,17 +104,7 @@ export function CartAddressCard({
   onChanged,
 }: CardProps) {
   const holder = useOwnedHolder(() => getIt.get(CartBloc));
-  useHolderListener(holder, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof ChangeAddressSuccess) {
-      EasyLoading.dismiss();
-      onChanged();
-    }
-  });
+  useCartFeedback(holder, [onCart(ChangeAddressSuccess, () => onChanged())]);
   const ticked = address.id !== null && address.id === currentAddress?.id;
   return (
     <button

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Tags } from '../../../../core/enums/filters_enums';
-import { crashReporter } from '../../../../core/platform/crash_reporter';
-import { FakeCrashReporter } from '../../../../core/platform/crash_reporter.fake';
-import { objectUrls } from '../../../../core/platform/object_urls';
-import { FakeObjectUrls } from '../../../../core/platform/object_urls.fake';
-import { imageCacheStore } from '../../../../core/utils/image_cache/image_cache_store';
-import { MemoryImageCacheStore } from '../../../../core/utils/image_cache/image_cache_store.fake';
 import { getIt } from '../../../../core/utils/service_locator';
 import type { ScriptedAnswer } from '../../../../../tests/support/demo_server';
 import { renderApp } from '../../../../../tests/support/render';
@@ -19,6 +13,7 @@ import { Filter } from './filter';
 import { CartRepo } from '../../../../data/repositories/cart_repo';
 import { FavRepo } from '../../../../data/repositories/fav_repo';
 import { FilterRepo } from '../../../../data/repositories/filter_repo';
+import { withPictureFakes } from '../../../../../tests/support/picture_fakes';
 
 const env = repoTestEnv();
 const path = '/api/v4/product/search';
@@ -31,19 +26,7 @@ beforeAll(() => {
   getIt.registerFactory(CartBloc, () => new CartBloc(new CartRepo()));
 });
 afterAll(() => getIt.reset());
-beforeEach(() => {
-  // A missing picture address is reported as an image error, as for any picture that fails.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  crashReporter.use(new FakeCrashReporter());
-  objectUrls.use(new FakeObjectUrls());
-  imageCacheStore.use(new MemoryImageCacheStore());
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  crashReporter.reset();
-  objectUrls.reset();
-  imageCacheStore.reset();
-});
+withPictureFakes();
 
 /** A search answer of `count` products with ids from `from`. */
 function answer(count: number, options: { from?: number; total?: number } = {}): ScriptedAnswer {

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter } from '../../../../core/platform/crash_reporter';
-import { FakeCrashReporter } from '../../../../core/platform/crash_reporter.fake';
-import { objectUrls } from '../../../../core/platform/object_urls';
-import { FakeObjectUrls } from '../../../../core/platform/object_urls.fake';
-import { imageCacheStore } from '../../../../core/utils/image_cache/image_cache_store';
-import { MemoryImageCacheStore } from '../../../../core/utils/image_cache/image_cache_store.fake';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/utils/service_locator';
 import { renderApp } from '../../../../../tests/support/render';
 import { repoTestEnv } from '../../../../../tests/support/repo_env';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { Notifications } from './notifications';
 import { NotificationRepo } from '../../../../data/repositories/notifications_repo';
+import { withPictureFakes } from '../../../../../tests/support/picture_fakes';
 
 const env = repoTestEnv();
 const path = '/api/v4/notification/get';
@@ -20,19 +15,7 @@ beforeAll(() =>
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepo())),
 );
 afterAll(() => getIt.reset());
-beforeEach(() => {
-  // Pictures that fail to load print their errors.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  crashReporter.use(new FakeCrashReporter());
-  objectUrls.use(new FakeObjectUrls());
-  imageCacheStore.use(new MemoryImageCacheStore());
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  crashReporter.reset();
-  objectUrls.reset();
-  imageCacheStore.reset();
-});
+withPictureFakes();
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** A server date-time text without a zone, read as the device's local time. */

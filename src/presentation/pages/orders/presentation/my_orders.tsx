@@ -18,6 +18,7 @@ import { OrderBloc } from '../bloc/order_bloc';
 import { FetchOrders } from '../bloc/order_event';
 import { FetchOrdersSuccess, OrderFailure, OrderLoading } from '../bloc/order_state';
 import { MyOrderCard } from './widgets/my_order_card';
+import '../../../widgets/scroll_column.css';
 import './orders.css';
 
 const tabs = [OrderStatus.allOrders, OrderStatus.delivered, OrderStatus.cancelled] as const;
@@ -86,7 +87,7 @@ function OrdersList({ bloc }: { bloc: OrderBloc }) {
   if (state.orders.length === 0) return <NoItems />;
   return (
     <div
-      className="orders-list"
+      className="scroll-column orders-list"
       data-testid="orders-list"
       style={{ gap: H(12), padding: `${H(14)}px ${W(20)}px` }}
     >

@@ -34,6 +34,7 @@ import { CancelOrderSheet } from './widgets/cancel_order_sheet';
 import { OrderedProducts } from './widgets/ordered_products';
 import { OrderSummaryWidget } from './widgets/order_summary_widget';
 import { TimeLineOrder } from './widgets/time_line_order';
+import '../../../widgets/scroll_column.css';
 import './order_details.css';
 
 const stillCancellable = new Set(['order_placed', 'pending']);
@@ -142,7 +143,7 @@ function OrderContent({ record, onHelp, onCancel, onInvoice }: ContentProps) {
   const heading = { ...TextStyleApp.blackS16W700, margin: 0 };
   return (
     <div
-      className="order-details-scroll"
+      className="scroll-column order-details-scroll"
       data-testid="order-content"
       style={{ padding: `${H(16)}px ${W(20)}px ${H(24)}px`, gap: H(14) }}
     >

@@ -1,10 +1,5 @@
 import { useNavigator, useRoute } from '../../../../../core/navigation/navigator_view';
-import {
-  useHolderListener,
-  useHolderState,
-  useOwnedHolder,
-} from '../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../core/utils/overlay';
+import { useHolderState, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { DiscountType, type Coupon } from '../../../../../data/models/coupon';
@@ -29,6 +24,7 @@ import {
 import { cartColorVars } from '../cart_colors';
 import { Ticket } from './ticket';
 import './coupons.css';
+import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 /** The offer text of a coupon: "title, 10%" or "title, 25AED". */
 export function couponOfferText(coupon: Coupon, currency: string): string {
@@ -109,19 +105,13 @@ function CouponOffer({
   const navigator = useNavigator();
   const route = useRoute();
   const holder = useOwnedHolder(() => getIt.get(CartBloc));
-  useHolderListener(holder, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof ApplyCouponSuccess) {
-      EasyLoading.dismiss();
+  useCartFeedback(holder, [
+    onCart(ApplyCouponSuccess, () => {
       onApplied();
       // Closes this sheet only, whatever else has been opened meanwhile.
       navigator.removeRoute(route);
-    }
-  });
+    }),
+  ]);
   return (
     <button
       type="button"

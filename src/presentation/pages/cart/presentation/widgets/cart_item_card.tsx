@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { pushNamed } from '../../../../../core/navigation/named_routes';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
-import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
@@ -18,14 +18,10 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { productRouteName } from '../../../dashboard/presentation/product_link';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../bloc/cart_event';
-import {
-  AddToCartSuccess,
-  CartFailure,
-  CartLoading,
-  DeleteFromCartSuccess,
-} from '../../bloc/cart_state';
+import { AddToCartSuccess, DeleteFromCartSuccess } from '../../bloc/cart_state';
 import { showAddToCartSheet } from './add_to_cart_sheet';
 import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
+import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 const pictureSize = 76;
 
@@ -42,21 +38,13 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
   const actions = useOwnedHolder(() => getIt.get(CartBloc));
   const refetch = () => cartBloc.add(new FetchCart());
 
-  useHolderListener(actions, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof AddToCartSuccess) {
-      EasyLoading.dismiss();
-      refetch();
-    } else if (state instanceof DeleteFromCartSuccess) {
-      EasyLoading.dismiss();
+  useCartFeedback(actions, [
+    onCart(AddToCartSuccess, () => refetch()),
+    onCart(DeleteFromCartSuccess, (state) => {
       EasyLoading.showSuccess(state.message);
       refetch();
-    }
-  });
+    }),
+  ]);
 
   const changeQuantity = async () => {
     const productId = item.productId;

@@ -1,5 +1,4 @@
-import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../core/utils/overlay';
+import { useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Coupon } from '../../../../../data/models/coupon';
@@ -9,8 +8,9 @@ import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { DashedLinePainter } from '../../../../widgets/dashed_line_painter';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { RemoveCoupon } from '../../bloc/cart_event';
-import { CartFailure, CartLoading, RemoveCouponSuccess } from '../../bloc/cart_state';
+import { RemoveCouponSuccess } from '../../bloc/cart_state';
 import { Ticket } from './ticket';
+import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 /** An applied coupon; a tap removes it from the cart. */
 export function CouponCard({
@@ -23,17 +23,7 @@ export function CouponCard({
   cartId: number;
 }) {
   const holder = useOwnedHolder(() => getIt.get(CartBloc));
-  useHolderListener(holder, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof RemoveCouponSuccess) {
-      EasyLoading.dismiss();
-      onRemoved();
-    }
-  });
+  useCartFeedback(holder, [onCart(RemoveCouponSuccess, () => onRemoved())]);
   return (
     <button
       type="button"

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { showModalBottomSheet } from '../../../../../core/navigation/modals';
-import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../core/utils/overlay';
+import { useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Coupon } from '../../../../../data/models/coupon';
@@ -16,11 +15,12 @@ import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { ApplySpecialCoupon } from '../../bloc/cart_event';
-import { ApplySpecialCouponSuccess, CartFailure, CartLoading } from '../../bloc/cart_state';
+import { ApplySpecialCouponSuccess } from '../../bloc/cart_state';
 import { AllCoupons } from './all_coupons';
 import { CouponCard } from './coupon_card';
 import { Ticket } from './ticket';
 import './coupons.css';
+import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 interface Props {
   /** The coupons applied to the cart. */
@@ -41,18 +41,12 @@ export function CouponUI({ coupons, cartId, onApplied, onRemoved, currency }: Pr
     () => code.text,
   );
 
-  useHolderListener(holder, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof ApplySpecialCouponSuccess) {
-      EasyLoading.dismiss();
+  useCartFeedback(holder, [
+    onCart(ApplySpecialCouponSuccess, () => {
       onApplied();
       code.clear();
-    }
-  });
+    }),
+  ]);
 
   // Sent exactly as typed: a code is the server's to read.
   const apply = () => {

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
-import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../core/utils/overlay';
+import { useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
@@ -18,16 +17,12 @@ import { TextController } from '../../../../widgets/text_controller';
 import { ProductCard } from '../../../shop/presentation/widgets/product_card';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { Checkout, DeleteCart, FetchCart } from '../../bloc/cart_event';
-import {
-  CartFailure,
-  CartLoading,
-  CheckoutSuccess,
-  DeleteCartSuccess,
-} from '../../bloc/cart_state';
+import { CheckoutSuccess, DeleteCartSuccess } from '../../bloc/cart_state';
 import type { StepsCubit } from '../../bloc/steps_cubit';
 import { CartItemCard } from './cart_item_card';
 import { CouponUI } from './coupon_ui';
 import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
+import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 interface Props {
   cart: CartModel;
@@ -46,20 +41,10 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
   const cartId = first?.cartId ?? 0;
   const refetch = () => cartBloc.add(new FetchCart());
 
-  useHolderListener(actions, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof DeleteCartSuccess) {
-      EasyLoading.dismiss();
-      refetch();
-    } else if (state instanceof CheckoutSuccess) {
-      EasyLoading.dismiss();
-      stepsCubit.setIndexStep(2);
-    }
-  });
+  useCartFeedback(actions, [
+    onCart(DeleteCartSuccess, () => refetch()),
+    onCart(CheckoutSuccess, () => stepsCubit.setIndexStep(2)),
+  ]);
 
   const deleteAll = async () => {
     if (await showDeleteFromCartDialog(root, null)) actions.add(new DeleteCart());

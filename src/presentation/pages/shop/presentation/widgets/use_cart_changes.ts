@@ -1,14 +1,11 @@
-import { useHolderListener } from '../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../core/utils/overlay';
 import type { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { FetchCart } from '../../../cart/bloc/cart_event';
 import {
   AddToCartSuccess,
-  CartFailure,
-  CartLoading,
   DeleteFromCartSuccess,
   FetchCartSuccess,
 } from '../../../cart/bloc/cart_state';
+import { onCart, useCartFeedback } from '../../../cart/presentation/use_cart_feedback';
 
 /**
  * What a product tile and the product page do with the results of their own cart changes: the
@@ -20,22 +17,15 @@ export function useCartChanges(
   reloader: () => CartBloc,
   onQuantity: (quantity: number | null) => void,
 ): void {
-  useHolderListener(cartBloc, (state) => {
-    if (state instanceof CartLoading) {
-      EasyLoading.show();
-    } else if (state instanceof CartFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof AddToCartSuccess) {
-      EasyLoading.dismiss();
+  useCartFeedback(cartBloc, [
+    onCart(AddToCartSuccess, (state) => {
       onQuantity(state.quantity);
       reloader().add(new FetchCart());
-    } else if (state instanceof DeleteFromCartSuccess) {
-      EasyLoading.dismiss();
+    }),
+    onCart(DeleteFromCartSuccess, () => {
       onQuantity(null);
       reloader().add(new FetchCart());
-    } else if (state instanceof FetchCartSuccess) {
-      EasyLoading.dismiss();
-    }
-  });
+    }),
+    onCart(FetchCartSuccess, () => {}),
+  ]);
 }

@@ -1,0 +1,19 @@
+import { ColorsApp } from '../../utils/theme/colors';
+import { DefaultLoader } from './default_loader';
+
+/** The spinner in the app's blue, at the centre of the box it fills. */
+export function CentredLoader() {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <DefaultLoader color={ColorsApp.background} />
+    </div>
+  );
+}

@@ -30,7 +30,6 @@ import { PhoneNumberCubit } from './presentation/blocs/phone_number/phone_number
 import { SwitchCubit } from './presentation/blocs/switch_cubit';
 import { TimerCubit } from './presentation/blocs/timer_cubit/timer_cubit';
 import { AddressBloc } from './presentation/pages/address/bloc/address_bloc';
-import { CartAddressesCubit } from './presentation/pages/cart/bloc/cart_addresses_cubit';
 import { CartBloc } from './presentation/pages/cart/bloc/cart_bloc';
 import { PaymentMethodCubit } from './presentation/pages/cart/bloc/payment_method_cubit';
 import { StepsCubit } from './presentation/pages/cart/bloc/steps_cubit';
@@ -104,8 +103,6 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(CartBloc, () => new CartBloc());
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   getIt.registerFactory(AddressBloc, () => new AddressBloc());
-  // The checkout's address picker, until the address book's holder takes its place.
-  getIt.registerFactory(CartAddressesCubit, () => new CartAddressesCubit());
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerFactory(OrderBloc, () => new OrderBloc());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());

@@ -37,7 +37,7 @@ import { DashboardCubit } from './presentation/pages/dashboard/bloc/dashboard_cu
 import { FavBloc } from './presentation/pages/favorites/bloc/fav_bloc';
 import { FilterBloc } from './presentation/pages/filter/bloc/filter_bloc';
 import { FiltersCubit } from './presentation/pages/filter/bloc/filters_cubit';
-import { OrderBloc } from './presentation/pages/orders/bloc/order_bloc';
+import { OrderBloc } from './presentation/pages/my_orders/bloc/order_bloc';
 import { NotificationBloc } from './presentation/pages/notifications/bloc/notification_bloc';
 import { ShopBloc } from './presentation/pages/shop/bloc/shop_bloc';
 import { SubCategoriesCubit } from './presentation/pages/shop/bloc/sub_categories_cubit';

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { precompress } from './scripts/build/precompress.js';
+import { preloadFonts } from './scripts/build/preload_fonts.js';
 
 /**
  * The bearer token lives in origin storage, so the built app lets scripts run only from its own
@@ -34,9 +36,17 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    // The shop home's body text and its titles.
+    preloadFonts([/inter-latin-400-normal-[^/]*\.woff2$/, /inter-latin-500-normal-[^/]*\.woff2$/]),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
+    // Hashed files only, so that a server can keep everything under it for a year (server/static_files.ts).
+    assetsDir: 'static',
     sourcemap: true,
   },
   worker: { format: 'es' },

@@ -20,6 +20,7 @@ import { BadRequest, Router } from './router';
 import { routeModules, type RouteModule } from './routes/route_modules';
 import { serveStatic } from './static_files';
 import { StoreState } from './store/store_state';
+import type { AppVersion } from './store/startup_settings';
 
 export interface StoreServerOptions {
   /** The built app; default "dist". */
@@ -28,6 +29,8 @@ export interface StoreServerOptions {
   testControls?: boolean;
   /** The route modules to register; default every module of routes/route_modules.ts. */
   routeModules?: readonly RouteModule[];
+  /** The app version the start-up settings report; default 10, no forced update. */
+  appVersion?: AppVersion;
   /** How long a request's headers and whole body may take to arrive; defaults in guards/. */
   timeouts?: Partial<RequestTimeouts>;
   /**
@@ -52,7 +55,7 @@ const CONTROL_PREFIX = '/__control/';
 export function createStoreServer(options: StoreServerOptions = {}): StoreServer {
   const distDir = options.distDir ?? 'dist';
   const testControls = options.testControls ?? false;
-  const store = new StoreState();
+  const store = new StoreState(options.appVersion);
   const scripts = new ScriptBook();
   const log = new RequestLog();
   const router = new Router();
@@ -114,7 +117,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       if (!options.sourceMaps && input.path.toLowerCase().endsWith('.map')) {
         return send(response, method, text(404, 'Not found'));
       }
-      const file = await serveStatic(distDir, input.path);
+      const file = await serveStatic(distDir, input.path, input.headers);
       // The app's files carry the app's policy: a worker script runs under its own answer's.
       if (file) file.headers = { ...file.headers, 'content-security-policy': await appPolicy() };
       return send(response, method, file ?? text(404, 'Not found'));

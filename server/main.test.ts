@@ -35,6 +35,12 @@ describe('server/main.ts', () => {
     expect(result.stderr).toContain('run npm run build first');
   });
 
+  it('refuses an app version that is not a whole number', async () => {
+    const result = await run(['--dist', dir, '--port', '0', '--app-version', 'eleven']);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toContain('not a version number: eleven');
+  });
+
   it('prints one line with its address and serves the app there', async () => {
     writeFileSync(path.join(dir, 'index.html'), 'app shell');
     const result = await run(['--dist', dir, '--port', '0']);

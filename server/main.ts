@@ -2,15 +2,18 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createStoreServer } from './app';
+import type { AppVersion } from './store/startup_settings';
 import { warmMapTiles } from './routes/map_tiles';
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--host H] [--test-controls] [--dist DIR]';
+const USAGE =
+  'usage: tsx server/main.ts [--port N] [--host H] [--test-controls] [--dist DIR] [--app-version N] [--force-update]';
 
 interface Options {
   port: number;
   host: string;
   testControls: boolean;
   distDir: string;
+  appVersion: AppVersion;
 }
 
 function readOptions(): Options | string {
@@ -22,6 +25,8 @@ function readOptions(): Options | string {
         host: { type: 'string' },
         'test-controls': { type: 'boolean' },
         dist: { type: 'string' },
+        'app-version': { type: 'string' },
+        'force-update': { type: 'boolean' },
       },
     }));
   } catch (error) {
@@ -30,11 +35,18 @@ function readOptions(): Options | string {
   const portText = values.port ?? (process.env['PORT'] || '8080');
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) return `not a port: ${portText}\n${USAGE}`;
+  // The version the demo reports, so that the update screen can be seen: above 10 offers it.
+  const versionText = values['app-version'] ?? (process.env['QUORVELL_DEMO_APP_VERSION'] || '10');
+  if (!/^\d+$/.test(versionText)) return `not a version number: ${versionText}\n${USAGE}`;
+  const forceUpdate =
+    values['force-update'] ??
+    ['1', 'true'].includes(process.env['QUORVELL_DEMO_FORCE_UPDATE'] ?? '');
   return {
     port,
     host: values.host ?? '127.0.0.1',
     testControls: values['test-controls'] ?? false,
     distDir: values.dist ?? 'dist',
+    appVersion: { versionNumber: Number(versionText), forceUpdate },
   };
 }
 
@@ -50,7 +62,11 @@ async function main(): Promise<void> {
     );
     process.exit(1);
   }
-  const store = createStoreServer({ distDir: options.distDir, testControls: options.testControls });
+  const store = createStoreServer({
+    distDir: options.distDir,
+    testControls: options.testControls,
+    appVersion: options.appVersion,
+  });
   try {
     await store.listen(options.port, options.host);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../tests/support/demo_server';
 
@@ -21,6 +21,11 @@ beforeAll(async () => {
     'assets/icons/cart.svg': '<svg/>',
     'manifest.webmanifest': '{}',
     'assets/data.bin': 'bin',
+    'static/app-1a2b.js': 'plain js',
+    'static/app-1a2b.js.br': 'br js',
+    'static/app-1a2b.js.gz': 'gz js',
+    'static/only-gz-3c4d.css': 'plain css',
+    'static/only-gz-3c4d.css.gz': 'gz css',
   };
   for (const [name, content] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
@@ -47,7 +52,8 @@ describe('static app', () => {
     const response = await fetch(`${demo.url}${file}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
-    expect(response.headers.get('cache-control')).toBeNull();
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(response.headers.get('etag')).toMatch(/^"[\w-]+"$/);
     expect(await response.text()).toBe(body);
   });
 
@@ -77,19 +83,68 @@ describe('static app', () => {
     expect(response.body).not.toMatch(/outside dist|Quorvell/);
   });
 
+  // Raw requests: fetch would ask for and undo the compression itself.
+  it.each([
+    ['/static/app-1a2b.js', 'gzip, deflate, br', 'br', 'br js'],
+    ['/static/app-1a2b.js', 'gzip', 'gzip', 'gz js'],
+    ['/static/app-1a2b.js', 'br;q=0, gzip;q=0.5', 'gzip', 'gz js'],
+    ['/static/app-1a2b.js', '', undefined, 'plain js'],
+    ['/static/app-1a2b.js', 'identity', undefined, 'plain js'],
+    ['/static/only-gz-3c4d.css', 'br, gzip', 'gzip', 'gz css'],
+    ['/static/only-gz-3c4d.css', 'br', undefined, 'plain css'],
+  ])('sends %s for Accept-Encoding "%s" as %s', async (target, accept, encoding, body) => {
+    const response = await rawGet(target, { 'accept-encoding': accept });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['vary']).toBe('Accept-Encoding');
+    expect(response.headers['content-type']).toMatch(/^text\/(javascript|css)/);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.body).toBe(body);
+  });
+
+  it('answers a repeated request with 304 while its tag holds, per encoding', async () => {
+    for (const [target, accept] of [
+      ['/', 'gzip'],
+      ['/manifest.webmanifest', 'gzip'],
+      ['/static/app-1a2b.js', 'br'],
+      ['/static/app-1a2b.js', ''],
+    ] as const) {
+      const first = await rawGet(target, { 'accept-encoding': accept });
+      const tag = first.headers['etag'] as string;
+      const again = await rawGet(target, { 'accept-encoding': accept, 'if-none-match': tag });
+      expect(again.status, target).toBe(304);
+      expect(again.body).toBe('');
+      expect(again.headers['etag']).toBe(tag);
+      const other = await rawGet(target, { 'if-none-match': `W/"x", ${tag.replace(/.$/, 'z"')}` });
+      expect(other.status, target).toBe(200);
+    }
+    // The tag of the brotli bytes does not stand for the plain ones.
+    const br = await rawGet('/static/app-1a2b.js', { 'accept-encoding': 'br' });
+    const plain = await rawGet('/static/app-1a2b.js', {
+      'if-none-match': br.headers['etag'] as string,
+    });
+    expect(plain.status).toBe(200);
+    expect(plain.body).toBe('plain js');
+  });
+
   it('answers an unknown API path with JSON, not the app', async () => {
     const response = await fetch(`${demo.apiBase}/no/such/path`);
     expect(await response.json()).toEqual({ message: 'Not found' });
   });
 });
 
-function rawGet(target: string): Promise<{ status: number | undefined; body: string }> {
+function rawGet(
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number | undefined; body: string; headers: IncomingHttpHeaders }> {
   const { hostname, port } = new URL(demo.url);
   return new Promise((resolve, reject) => {
-    request({ host: hostname, port, path: target }, (response) => {
+    request({ host: hostname, port, path: target, headers }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, body, headers: response.headers }),
+      );
     })
       .on('error', reject)
       .end();

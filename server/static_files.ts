@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { text, type Reply } from './reply';
@@ -17,6 +18,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.otf': 'font/otf',
   '.ttf': 'font/ttf',
@@ -26,6 +28,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.xml': 'application/xml',
 };
+
+/** The build puts every file whose name carries its content hash here, and nothing else. */
+export const HASHED_DIR = 'static';
+
+/** The precompressed variants the build writes beside a file, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
 
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -40,16 +51,22 @@ export function isAppPage(urlPath: string): boolean {
 /**
  * The file of `dist` at this path, or index.html for an app page; undefined when there is neither.
  * Paths are resolved inside `dist` only: "..", encoded slashes and NUL never reach outside it.
+ * A precompressed variant is sent where the request accepts it; hashed files may be kept for a
+ * year, everything else is revalidated by its ETag.
  */
-export async function serveStatic(distDir: string, urlPath: string): Promise<Reply | undefined> {
+export async function serveStatic(
+  distDir: string,
+  urlPath: string,
+  requestHeaders: Record<string, string> = {},
+): Promise<Reply | undefined> {
   const root = path.resolve(distDir);
   const file = resolveInside(root, urlPath);
   if (file === undefined) return text(400, 'Bad path');
   const found = (await isFile(file)) ? file : undefined;
-  if (found) return fileReply(found, root);
+  if (found) return fileReply(found, root, requestHeaders);
   if (isAppPage(urlPath)) {
     const index = path.join(root, 'index.html');
-    if (await isFile(index)) return fileReply(index, root);
+    if (await isFile(index)) return fileReply(index, root, requestHeaders);
   }
   return undefined;
 }
@@ -75,9 +92,52 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-async function fileReply(file: string, root: string): Promise<Reply> {
-  const headers: Record<string, string> = { 'content-type': contentTypeOf(file) };
-  // The shell must be fetched fresh so a new build's hashed assets are picked up.
-  if (file === path.join(root, 'index.html')) headers['cache-control'] = 'no-cache';
-  return { status: 200, body: await readFile(file), headers };
+/** The encodings the request accepts, by its Accept-Encoding header (q=0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q !== undefined && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** Whether an If-None-Match header names this entity tag (weak comparison, as for GET). */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  return header.split(',').some((t) => t.trim() === '*' || bare(t) === bare(tag));
+}
+
+async function fileReply(
+  file: string,
+  root: string,
+  requestHeaders: Record<string, string>,
+): Promise<Reply> {
+  const hashed = file.startsWith(path.join(root, HASHED_DIR) + path.sep);
+  const headers: Record<string, string> = {
+    'content-type': contentTypeOf(file),
+    // The shell and unhashed files are revalidated, so a new build is picked up at once.
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let body = await readFile(file);
+  let encoding: string | undefined;
+  const accepted = acceptedEncodings(requestHeaders['accept-encoding']);
+  let variants = false;
+  for (const candidate of ENCODINGS) {
+    if (!(await isFile(file + candidate.suffix))) continue;
+    variants = true;
+    if (encoding === undefined && accepted.has(candidate.name)) {
+      body = await readFile(file + candidate.suffix);
+      encoding = candidate.name;
+    }
+  }
+  if (variants) headers['vary'] = 'Accept-Encoding';
+  if (encoding) headers['content-encoding'] = encoding;
+  // One tag per representation: the compressed bytes are another entity than the plain ones.
+  const tag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+  headers['etag'] = tag;
+  if (matchesTag(requestHeaders['if-none-match'], tag)) return { status: 304, headers };
+  return { status: 200, body, headers };
 }

@@ -1,11 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { config } from './core/config';
-import { onAppExit } from './core/platform/app_exit';
 import { firebase } from './core/platform/firebase';
 import { systemChrome } from './core/platform/system_chrome';
 import { appState } from './core/utils/app_state';
 import { CrashHandler } from './core/utils/crash_handler';
-import { imageCacheStore } from './core/utils/image_cache/image_cache_store';
 import { DefaultSettings } from './core/utils/default_settings';
 import { Localization } from './core/utils/localization';
 import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
@@ -15,9 +13,11 @@ import { reportBoxError } from './data/local_storage/box_reports';
 import { Hive } from './data/local_storage/hive';
 import { LocalStorage } from './data/local_storage/local_storage';
 import { MyApp, appFrameSize } from './my_app';
+import { keepPictures } from './presentation/widgets/kept_pictures';
 import { applyAppTheme } from './utils/theme/app_theme';
-import { initScale } from './utils/theme/scale';
+import { applyScaleProperties, initScale } from './utils/theme/scale';
 import './styles/global.css';
+import './styles/text_direction.css';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   applyAppTheme(document.documentElement);
   const size = appFrameSize();
   initScale(size.width, size.height);
+  applyScaleProperties(document.documentElement);
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
       CrashHandler.recordFrameworkError({
@@ -53,10 +54,9 @@ async function main(): Promise<void> {
         context: info.componentStack,
       }),
   });
-  onAppExit(() => root.unmount());
   root.render(<MyApp />);
-  // The picture cache gets ready during the splash, after the first paint.
-  imageCacheStore.get().warmUp();
+  // Kept in memory from the start, so the failure pictures still show once the network is gone.
+  void keepPictures();
 }
 
 void main();

@@ -1,6 +1,7 @@
 // Network pictures in the built app in Chromium at 360 x 690, against an in-process demo store:
 // how long a picture of the shop home takes from its element's mount until it is on screen, when
-// it comes from the network (a fresh browser, the cache worker ready but empty) and when it comes
+// it comes from the network (a fresh browser: the cache worker opens at idle once the first pictures
+// are asked for, and they take the network path meanwhile) and when it comes
 // from the disk cache (the next run of the same browser). Once as the demo server answers, once
 // with 150 ms added to every picture request.
 import { type Browser, type Page } from '@playwright/test';
@@ -21,8 +22,6 @@ const median = (values: number[]) => {
 interface PictureMarks {
   /** ms from mount until shown, one per picture element. */
   loads: number[];
-  /** The cache worker had opened its folder when the first picture element mounted. */
-  cacheOpenAtFirstPicture?: boolean;
 }
 
 // Runs in the page before the app: times each network picture element from the moment it is in
@@ -35,17 +34,7 @@ function watchPictures(): void {
   new MutationObserver(() => {
     const now = performance.now();
     for (const element of document.querySelectorAll('[data-network-image]')) {
-      if (!mounted.has(element)) {
-        mounted.set(element, now);
-        if (marks.cacheOpenAtFirstPicture === undefined) {
-          marks.cacheOpenAtFirstPicture = false;
-          void navigator.storage
-            .getDirectory()
-            .then((root) => root.getDirectoryHandle('image_cache'))
-            .then(() => (marks.cacheOpenAtFirstPicture = true))
-            .catch(() => undefined);
-        }
-      }
+      if (!mounted.has(element)) mounted.set(element, now);
       if (!done.has(element) && element.getAttribute('data-network-image') === 'shown') {
         done.add(element);
         marks.loads.push(now - mounted.get(element)!);
@@ -79,7 +68,9 @@ async function homeLoads(page: Page): Promise<PictureMarks> {
 function storedPictures(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('image_cache');
+    // Made by the worker once it opens, at idle after the first pictures.
+    const folder = await root.getDirectoryHandle('image_cache').catch(() => null);
+    if (!folder) return 0;
     let count = 0;
     for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
       if ((await (await folder.getFileHandle(name)).getFile()).size > 0) count++;
@@ -120,8 +111,6 @@ async function oneRun(
     await page.addInitScript(watchPictures);
     await page.goto('/');
     const first = await homeLoads(page);
-    if (!first.cacheOpenAtFirstPicture)
-      throw new Error('the cache worker was not ready before the first picture');
     // Every fetched picture is in the cache before the next run starts.
     const deadline = Date.now() + 10_000;
     while ((await storedPictures(page)) < fetched.size) {

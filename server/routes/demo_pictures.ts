@@ -5,7 +5,6 @@ import {
   homeBanners,
   productById,
   type SeedBanner,
-  type SeedProduct,
 } from '../store/seed_catalogue';
 
 /*
@@ -74,24 +73,52 @@ function textLines(
     .join('');
 }
 
-/** The pack shape that suits the unit a product is sold by. */
-function pack(product: SeedProduct, main: string): string {
-  switch (product.unit) {
-    case 'Bottle':
-      return `<rect x="165" y="60" width="70" height="40" rx="10" fill="${main}"/><rect x="130" y="95" width="140" height="220" rx="36" fill="${main}"/>`;
-    case 'Bag':
-    case 'Sack':
-    case 'Bale':
-      return `<path d="M110 90 Q200 60 290 90 L310 310 Q200 335 90 310 Z" fill="${main}"/>`;
-    case 'Tray':
-      return `<rect x="70" y="150" width="260" height="130" rx="16" fill="${main}"/>${[0, 1, 2, 3]
-        .map((i) => `<ellipse cx="${110 + i * 60}" cy="150" rx="24" ry="30" fill="#FFF3E0"/>`)
-        .join('')}`;
-    case 'Tin':
-    case 'Jerrycan':
-      return `<rect x="110" y="80" width="180" height="230" rx="14" fill="${main}"/><rect x="150" y="60" width="60" height="28" rx="6" fill="${main}"/>`;
-    default:
-      return `<path d="M80 120 L200 80 L320 120 L320 300 L200 335 L80 300 Z" fill="${main}"/><path d="M80 120 L200 160 L320 120" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>`;
+/** The packs the demo draws. */
+export type PackShape = 'bag' | 'bottle' | 'can' | 'carton' | 'jar';
+
+/** What each sub-category's products come in, by a word of its name; a carton otherwise. */
+const PACK_BY_WORD: [RegExp, PackShape][] = [
+  [/water|juice|soft drink|oil|dishwashing|surface|hair|soap|laundry/i, 'bottle'],
+  [/tea|coffee|ghee|yoghurt|laban|nuts|dates|spice/i, 'jar'],
+  [/canned|fish|tomato|paste/i, 'can'],
+  [/rice|flour|pulses|lentil|chips|popcorn|frozen/i, 'bag'],
+];
+
+export function packShapeOf(subCategoryId: number): PackShape {
+  const name = categoryById(subCategoryId)?.name ?? '';
+  return PACK_BY_WORD.find(([words]) => words.test(name))?.[1] ?? 'carton';
+}
+
+/** The pack, drawn on a 400 x 400 canvas around the label's place (its middle, 200 by 220). */
+function pack(shape: PackShape, main: string): string {
+  switch (shape) {
+    case 'bottle':
+      return (
+        `<rect x="176" y="40" width="48" height="26" rx="6" fill="${NAVY}"/>` +
+        `<path d="M180 66 h40 v30 q50 20 50 70 v160 q0 24 -24 24 h-92 q-24 0 -24 -24 v-160 q0 -50 50 -70 z" fill="${main}"/>`
+      );
+    case 'bag':
+      return (
+        `<path d="M110 70 Q200 50 290 70 L312 318 Q200 342 88 318 Z" fill="${main}"/>` +
+        `<path d="M110 70 Q200 90 290 70" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>`
+      );
+    case 'can':
+      return (
+        `<rect x="110" y="90" width="180" height="230" fill="${main}"/>` +
+        `<ellipse cx="200" cy="320" rx="90" ry="22" fill="${main}"/>` +
+        `<ellipse cx="200" cy="90" rx="90" ry="22" fill="#CFD8DC"/>` +
+        `<ellipse cx="200" cy="90" rx="72" ry="15" fill="#B0BEC5"/>`
+      );
+    case 'jar':
+      return (
+        `<rect x="135" y="58" width="130" height="38" rx="8" fill="${NAVY}"/>` +
+        `<rect x="105" y="92" width="190" height="236" rx="40" fill="${main}"/>`
+      );
+    case 'carton':
+      return (
+        `<path d="M80 120 L200 80 L320 120 L320 300 L200 335 L80 300 Z" fill="${main}"/>` +
+        `<path d="M80 120 L200 160 L320 120" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>`
+      );
   }
 }
 
@@ -109,7 +136,7 @@ export function productPicture(productId: number, view: number): string | undefi
     400,
     `<rect width="400" height="400" fill="${light}"/>` +
       `<circle cx="200" cy="200" r="${150 + view * 10}" fill="#ffffff" opacity="0.6"/>` +
-      `<g transform="rotate(${tilt} 200 200)">${pack(product, main)}` +
+      `<g transform="rotate(${tilt} 200 200)">${pack(packShapeOf(product.subCategoryId), main)}` +
       `<rect x="115" y="175" width="170" height="90" rx="10" fill="#ffffff" opacity="0.92"/>` +
       textLines(wrap(brand, 18, 1), 200, 198, 15, NAVY, 700) +
       textLines(wrap(title, 20, 3), 200, 220, 12, NAVY) +
@@ -117,25 +144,36 @@ export function productPicture(productId: number, view: number): string | undefi
   );
 }
 
+/**
+ * A category's tile picture: the pack its products come in, on the category's colours, wide as the
+ * tiles are and with room around it, so that covering a tile crops only the background. The tile
+ * writes the name under it.
+ */
 export function categoryPicture(categoryId: number): string | undefined {
   const category = categoryById(categoryId);
   if (!category) return undefined;
   const [main, light] = colours(category.id);
-  const initials = category.name
-    .split(/[\s&]+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
+  const sub = category.subCategories[0]?.id ?? category.id;
   return svg(
-    160,
-    160,
-    `<rect width="160" height="160" rx="24" fill="${light}"/><circle cx="80" cy="68" r="40" fill="${main}"/>` +
-      textLines([initials], 80, 82, 36, '#ffffff', 700) +
-      textLines(wrap(category.name, 16, 1), 80, 138, 15, NAVY),
+    240,
+    140,
+    `<rect width="240" height="140" fill="${light}"/>` +
+      `<circle cx="120" cy="70" r="52" fill="#ffffff" opacity="0.7"/>` +
+      `<g transform="translate(84 34) scale(0.18)">${pack(packShapeOf(sub), main)}</g>`,
   );
 }
 
+/** The marks of the brands' logos, in turn: a leaf, a drop, a sun, a wave, a star, a crescent. */
+const BRAND_MARKS = [
+  'M60 22 C95 30 100 70 60 98 C20 70 25 30 60 22 Z',
+  'M60 18 C80 48 92 62 92 76 A32 32 0 0 1 28 76 C28 62 40 48 60 18 Z',
+  'M60 34 A26 26 0 1 1 59.9 34 Z M60 10 v12 M60 98 v12 M10 60 h12 M98 60 h12',
+  'M14 70 q23 -24 46 0 t46 0 M14 88 q23 -24 46 0 t46 0',
+  'M60 16 l12 28 l30 2 l-23 19 l8 30 l-27 -17 l-27 17 l8 -30 l-23 -19 l30 -2 z',
+  'M78 20 A42 42 0 1 0 78 100 A34 34 0 1 1 78 20 Z',
+];
+
+/** A brand's logo: a simple mark and its initials, in the brand's own colour. */
 export function brandPicture(brandId: number): string | undefined {
   const brand = brandById(brandId);
   if (!brand) return undefined;
@@ -145,12 +183,13 @@ export function brandPicture(brandId: number): string | undefined {
     .slice(0, 2)
     .map((word) => word[0]!.toUpperCase())
     .join('');
+  const mark = BRAND_MARKS[(brand.id - 1) % BRAND_MARKS.length]!;
   return svg(
     120,
     120,
     `<rect width="120" height="120" rx="20" fill="hsl(${hue}, 60%, 45%)"/>` +
-      `<circle cx="60" cy="60" r="42" fill="none" stroke="#ffffff" stroke-width="4"/>` +
-      textLines([initials], 60, 73, 36, '#ffffff', 700),
+      `<path d="${mark}" fill="#ffffff" fill-opacity="0.28" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>` +
+      textLines([initials], 60, 73, 34, '#ffffff', 800),
   );
 }
 

@@ -14,6 +14,7 @@ import { productListJson, productsByIds } from './catalogue_json';
 import { signedInCustomer } from './customer_session';
 import { validationFailed } from './refusals';
 import { RequestFields } from './request_fields';
+import { arabicAliasesOf, foldArabic } from '../store/seed_arabic_aliases';
 
 const TAGS = ['AllProduct', 'bestSelling', 'newItems', 'selectedForYou', 'favorite'] as const;
 const SORTS = [
@@ -88,7 +89,10 @@ export function register(router: Router): void {
 
 /** The products that match, in the order asked for; `favoriteIds` are the customer's, newest first. */
 export function search(criteria: SearchCriteria, favoriteIds: readonly number[]): SeedProduct[] {
-  const words = (criteria.keyword ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+  const words = foldArabic(criteria.keyword ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(Boolean);
   return inTag(criteria.tag, favoriteIds)
     .filter((p) => criteria.category === null || inCategory(p, criteria.category))
     .filter((p) => criteria.brand === null || p.brandId === criteria.brand)
@@ -121,7 +125,7 @@ function searchText(product: SeedProduct): string {
   const sub = categoryById(product.subCategoryId)?.name ?? '';
   const top = categoryById(product.categoryId)?.name ?? '';
   const brand = brandById(product.brandId)?.name ?? '';
-  return `${product.name} ${brand} ${sub} ${top}`.toLowerCase();
+  return `${product.name} ${brand} ${sub} ${top} ${arabicAliasesOf(product)}`.toLowerCase();
 }
 
 function comparator(sort: Sort): (a: SeedProduct, b: SeedProduct) => number {

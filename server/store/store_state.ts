@@ -9,7 +9,7 @@ import { Orders } from './orders';
 import { Payments } from './payments';
 import { Profiles } from './profiles';
 import { Registrations } from './registrations';
-import { StartupSettings } from './startup_settings';
+import { StartupSettings, type AppVersion } from './startup_settings';
 import { SupportMessages } from './support_messages';
 import { Uploads } from './uploads';
 
@@ -40,7 +40,8 @@ export class StoreState {
   supportMessages!: SupportMessages;
   uploads!: Uploads;
 
-  constructor() {
+  /** `appVersion`: what the start-up settings report after every reset. */
+  constructor(private readonly appVersion?: AppVersion) {
     this.reset();
   }
 
@@ -57,7 +58,7 @@ export class StoreState {
     this.favorites = new Favorites();
     this.notifications = new Notifications();
     this.profiles = new Profiles();
-    this.startupSettings = new StartupSettings();
+    this.startupSettings = new StartupSettings(this.appVersion);
     this.supportMessages = new SupportMessages();
     this.uploads = new Uploads();
   }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** The start-up check waits this long behind the splash picture before it checks the token. */
 export const splashWaitMs = 3000;
@@ -9,13 +9,6 @@ export const pastSplash = { timeout: 15_000 };
 /** The system back button: the browser's back, which the app turns into a back press. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-}
-
-/** The app has ended its own view. */
-export async function expectAppEnded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0))
-    .toBe(0);
 }
 
 /** Saves a screenshot of the current screen for a person to look at. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAsGuest, openAsGuest } from './journey_start';
-import { expectAppEnded, pastSplash, pressBack, snapshot, tabButton } from './app_frame';
+import { pastSplash, pressBack, snapshot, tabButton } from './app_frame';
 import { boolFrame, seedBoxFile, textFrame } from './box_file';
 import type { DemoServer } from '../support/demo_server';
 
@@ -42,7 +42,7 @@ for (const locale of ['en-US', 'ar-AE']) {
 }
 
 test.describe('the back rule', () => {
-  test('any other tab goes back to the shop tab; on the shop tab the warning, then leaving', async ({
+  test('any other tab goes back to the shop tab; on the shop tab the warning, then leaving to the page before', async ({
     page,
     demo: _demo,
   }) => {
@@ -57,7 +57,8 @@ test.describe('the back rule', () => {
     await pressBack(page);
     await expect(toast(page)).toHaveText('Press back again to exit');
     await pressBack(page);
-    await expectAppEnded(page);
+    // The tab cannot be closed by its page: leaving goes back to where the journey seeded the box.
+    await expect(page).toHaveURL(/\/assets\/translations\/en\.json$/);
   });
 
   test('a second press more than 2 s after the warning warns again and stays', async ({

@@ -38,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       const tile = tiles.nth(pressed.indexOf('false'));
       await tile.scrollIntoViewIfNeeded();
-      const name = (await tile.locator('span').first().textContent())!;
+      const name = (await tile.locator('[dir="auto"]').first().textContent())!;
       const heart = tile.getByTestId('product-heart');
       await heart.tap();
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -67,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
       await tab(page, tr.favorites!).tap();
       const rows = page.getByTestId('fav-product-card');
       await expect(rows).toHaveCount(6);
-      const name = (await rows.first().locator('span').first().textContent())!;
+      const name = (await rows.first().locator('[dir="auto"]').first().textContent())!;
       await rows.first().tap();
       const productPage = page.getByTestId('product-details');
       await expect(productPage).toContainText(name);

@@ -184,7 +184,11 @@ for (const locale of ['en-US', 'ar-AE']) {
         const frame = card(failed.name).locator('[data-network-image]');
         await expect(frame).toHaveAttribute('data-network-image', 'failed');
         await expect(frame.getByTestId('placeholder')).toBeVisible();
-        await expect(frame.locator('img')).toHaveAttribute('src', '/assets/icons/placeholder.svg');
+        // Its address may be the copy kept in memory since start: the asset is named apart.
+        await expect(frame.locator('img')).toHaveAttribute(
+          'data-icon',
+          '/assets/icons/placeholder.svg',
+        );
       }
 
       const origin = new URL(page.url()).origin;

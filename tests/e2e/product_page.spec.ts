@@ -38,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(dialog).toHaveCount(0);
 
       // The tile opens the product page over the dashboard.
-      const name = (await tile.locator('span').first().textContent())!;
+      const name = (await tile.locator('[dir="auto"]').first().textContent())!;
       await tile.tap();
       const productPage = page.getByTestId('product-details');
       await expect(productPage).toContainText(name);
@@ -81,7 +81,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(related.first()).toBeVisible();
       await related.first().scrollIntoViewIfNeeded();
       await snapshot(page, `product_page_related_${language}`);
-      const relatedName = (await related.first().locator('span').first().textContent())!;
+      const relatedName = (await related.first().locator('[dir="auto"]').first().textContent())!;
       await related.first().tap();
       await expect(page.getByTestId('product-details').last()).toContainText(relatedName);
       await pressBack(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, opfsBytes, test } from './fixtures';
-import { expectAppEnded, pastSplash, snapshot, tabButton } from './app_frame';
+import { pastSplash, snapshot, tabButton } from './app_frame';
 import { boolFrame, deletionFrame, seedBoxFile, textFrame } from './box_file';
 import type { DemoServer } from '../support/demo_server';
 import { recordedSecret } from '../support/demo_server';
@@ -74,7 +74,8 @@ for (const locale of ['en-US', 'ar-AE']) {
       await update.getByRole('button', { name: text('Update', 'تحديث') }).click();
       await expect(update).toBeVisible();
       await update.getByRole('button', { name: text('Close', 'إغلاق') }).click();
-      await expectAppEnded(page);
+      // The tab cannot be closed by its page: leaving goes back to the page before the app.
+      await expect(page).toHaveURL(/\/assets\/translations\/en\.json$/);
     });
   });
 }

@@ -5,26 +5,48 @@ export interface AppExit {
   exit(): void;
 }
 
-type ViewEnder = () => void;
-let endView: ViewEnder | null = null;
+/** The page's own history entries: the one it was opened at and the back guard above it. */
+const ownEntries = 2;
 
-/** The root view registers how to end its view. */
-export function onAppExit(ender: ViewEnder): () => void {
-  endView = ender;
-  return () => {
-    if (endView === ender) endView = null;
-  };
+/**
+ * How many pages the tab held before this one, read once at start. After a reload the back guard
+ * is already there, above the page's first entry.
+ */
+const pagesBefore =
+  typeof history === 'undefined'
+    ? 0
+    : history.length -
+      1 -
+      ((history.state as { quorvellBack?: boolean } | null)?.quorvellBack ? 1 : 0);
+
+/** The browser calls that leaving needs, so the choice can be tested without a real tab. */
+export interface ExitWindow {
+  close(): void;
+  readonly closed: boolean;
+  go(delta: number): void;
 }
 
 /**
- * A page cannot end its browser tab, so the app ends its own view and gives the back entry it
- * keeps back to the browser; a tab that a script opened also closes.
+ * A page cannot always end its tab. Where it can (an installed app, a tab a script opened) it
+ * closes; else, with pages before it in the tab, it goes back to them; else it stays as it is, so
+ * leaving never ends on a blank page.
  */
-class BrowserAppExit implements AppExit {
+export class BrowserAppExit implements AppExit {
+  constructor(
+    private readonly win: ExitWindow = {
+      close: () => window.close(),
+      get closed() {
+        return window.closed;
+      },
+      go: (delta) => history.go(delta),
+    },
+    private readonly before: number = pagesBefore,
+  ) {}
+
   exit(): void {
-    endView?.();
-    window.close();
-    if (history.length > 1) history.go(-1);
+    this.win.close();
+    if (this.win.closed) return;
+    if (this.before > 0) this.win.go(-ownEntries);
   }
 }
 

@@ -2,9 +2,14 @@
 
 export type OverlayKind = 'loading' | 'toast' | 'error' | 'success' | 'info';
 
+/** Where a toast stands on the screen. */
+export type ToastPosition = 'center' | 'bottom';
+
 export interface OverlayContent {
   kind: OverlayKind;
   text?: string;
+  /** Toasts only; the middle when not given. */
+  position?: ToastPosition;
   /** Changes with every show, so a repeated message restarts its time. */
   serial: number;
 }
@@ -34,8 +39,8 @@ class OverlayStore {
     this.set({ kind: 'loading', text, serial: ++this.serial }, false);
   }
 
-  showToast(text: string): void {
-    this.set({ kind: 'toast', text, serial: ++this.serial }, true);
+  showToast(text: string, position: ToastPosition = 'center'): void {
+    this.set({ kind: 'toast', text, position, serial: ++this.serial }, true);
   }
 
   showError(text: string): void {

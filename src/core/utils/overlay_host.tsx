@@ -9,6 +9,9 @@ const icons: Partial<Record<OverlayContent['kind'], string>> = {
   info: '/assets/icons/overlay_info.svg',
 };
 
+/** How far a toast at the bottom stands above the screen's lower edge, in design units. */
+const toastBottomGap = 50;
+
 /** The host of the global loading mask and toasts, above every page. */
 export function OverlayHost() {
   const content = useSyncExternalStore(
@@ -22,8 +25,9 @@ export function OverlayHost() {
     zIndex: 1000,
     background: withOpacity(ColorsApp.white, 0.5),
     display: 'flex',
-    alignItems: 'center',
+    alignItems: content.position === 'bottom' ? 'flex-end' : 'center',
     justifyContent: 'center',
+    paddingBottom: content.position === 'bottom' ? H(toastBottomGap) : undefined,
   };
   const box: CSSProperties = {
     background: ColorsApp.navyBlue,

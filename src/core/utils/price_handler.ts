@@ -5,15 +5,19 @@ import { t } from './translate';
 /** A price as the records hold it: a plain number or a JSON number that kept its kind. */
 export type Price = number | JsonNumber | null | undefined;
 
+// By the device's locale name: reading the name's locale costs more than formatting a price.
 const formats = new Map<string, Intl.NumberFormat>();
 
 /** The decimal format of the device's locale (not the app's language), "en" when unknown. */
 function deviceFormat(): Intl.NumberFormat {
-  const locale = toLanguageTag(deviceInfo.get().localeName());
-  let format = formats.get(locale);
+  const name = deviceInfo.get().localeName();
+  let format = formats.get(name);
   if (!format) {
-    format = new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 3 });
-    formats.set(locale, format);
+    format = new Intl.NumberFormat(toLanguageTag(name), {
+      useGrouping: true,
+      maximumFractionDigits: 3,
+    });
+    formats.set(name, format);
   }
   return format;
 }

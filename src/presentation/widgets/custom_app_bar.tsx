@@ -1,11 +1,13 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { config } from '../../core/config';
+import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { Decorations } from '../../utils/theme/decorations';
 import { H, R, W } from '../../utils/theme/scale';
 import { TextStyleApp } from '../../utils/theme/text_style';
 import { backIconPath } from './back_icon';
 import { SvgIcon } from './svg_icon';
+import { TapArea } from './tap_area';
 
 interface Props {
   title: string;
@@ -39,16 +41,20 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
       {hasBack ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: W(12) }}>
           <button
+            className="plain-button"
             type="button"
             data-testid="back-button"
+            aria-label={t('back')}
             onClick={() => navigator.pop()}
-            style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+            style={{ display: 'flex', cursor: 'pointer' }}
           >
-            <SvgIcon
-              src={backIconPath()}
-              size={R(20)}
-              color={isDark ? ColorsApp.white : ColorsApp.black}
-            />
+            <TapArea>
+              <SvgIcon
+                src={backIconPath()}
+                size={R(20)}
+                color={isDark ? ColorsApp.white : ColorsApp.black}
+              />
+            </TapArea>
           </button>
           <h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>
         </div>

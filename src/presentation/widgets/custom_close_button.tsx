@@ -2,6 +2,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { ColorsApp } from '../../utils/theme/colors';
 import { R } from '../../utils/theme/scale';
 import { SvgIcon } from './svg_icon';
+import { TapArea } from './tap_area';
 
 /** The round close button of sheets and pop-ups: pops the top route without a result. */
 export function CustomCloseButton() {
@@ -26,7 +27,9 @@ export function CustomCloseButton() {
         flexShrink: 0,
       }}
     >
-      <SvgIcon src="/assets/icons/close.svg" size={R(12)} color={ColorsApp.mainWhite} />
+      <TapArea>
+        <SvgIcon src="/assets/icons/close.svg" size={R(12)} color={ColorsApp.mainWhite} />
+      </TapArea>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { Spaces } from '../../utils/theme/spaces';
 import { TextStyleApp } from '../../utils/theme/text_style';
 import { AppRefreshIndicator } from './app_refresh_indicator';
+import { keptPicture } from './kept_pictures';
 
 interface Props {
   failure: Failure;
@@ -26,11 +27,15 @@ export function ErrorMessage({ failure, onRefresh }: Props) {
   const column = (
     <div style={{ ...centred, padding: EdgeInsetsApp.symmetricH20.css }}>
       <img
-        src={offline ? '/assets/images/connection_error.svg' : '/assets/images/global_error.svg'}
+        src={keptPicture(
+          offline ? '/assets/images/connection_error.svg' : '/assets/images/global_error.svg',
+        )}
         alt=""
       />
       {Spaces.height20}
-      <span style={TextStyleApp.navyBlueS14W700}>{failure.message}</span>
+      <span dir="auto" style={TextStyleApp.navyBlueS14W700}>
+        {failure.message}
+      </span>
       {offline && Spaces.height8}
       {offline && <span style={TextStyleApp.greyS12W500}>{t('connection_error_message')}</span>}
     </div>

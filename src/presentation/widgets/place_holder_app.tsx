@@ -1,5 +1,9 @@
 import { ColorsApp, type Color } from '../../utils/theme/colors';
 import { BorderRadiusApp } from '../../utils/theme/radius';
+import { keptPicture } from './kept_pictures';
+
+/** Drawn from its kept copy, which shows offline too. */
+const placeholderPath = '/assets/icons/placeholder.svg';
 
 /** What a network picture shows while it loads and when it fails. */
 export function PlaceHolderApp({ color }: { color?: Color }) {
@@ -17,7 +21,12 @@ export function PlaceHolderApp({ color }: { color?: Color }) {
         overflow: 'hidden',
       }}
     >
-      <img src="/assets/icons/placeholder.svg" alt="" style={{ width: '100%', height: 'auto' }} />
+      <img
+        src={keptPicture(placeholderPath)}
+        data-icon={placeholderPath}
+        alt=""
+        style={{ width: '100%', height: 'auto' }}
+      />
     </div>
   );
 }

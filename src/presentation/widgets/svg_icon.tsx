@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../utils/theme/colors';
+import { keptPicture } from './kept_pictures';
 
 interface Props {
   /** The asset path, e.g. "/assets/icons/back.svg". */
@@ -22,8 +23,10 @@ export function SvgIcon({ src, size, width, height, color, style }: Props) {
     height: height ?? size,
     ...style,
   };
-  if (color === undefined) return <img src={src} alt="" aria-hidden style={box} data-icon={src} />;
-  const mask = `url(${src}) center / contain no-repeat`;
+  // A kept picture still shows with the network gone.
+  const url = keptPicture(src);
+  if (color === undefined) return <img src={url} alt="" aria-hidden style={box} data-icon={src} />;
+  const mask = `url(${url}) center / contain no-repeat`;
   return (
     <span
       aria-hidden

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type InputHTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { keyboard } from '../../core/platform/keyboard';
@@ -19,6 +20,7 @@ import { TextStyleApp } from '../../utils/theme/text_style';
 import { useFormField, type FieldValidator } from './app_form';
 import type { TextController } from './text_controller';
 import './text_field.css';
+import './tap_area.css';
 
 export type KeyboardKind =
   'text' | 'emailAddress' | 'number' | 'phone' | 'name' | 'visiblePassword';
@@ -174,7 +176,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
           {Spaces.height4}
         </>
       )}
-      <div style={box}>
+      {/* A tap anywhere on the box, or just beside it, puts the caret in the field. */}
+      <div className="tap-box" style={box} onClick={focusOwnField}>
         {props.prefix !== undefined && (
           <div
             style={{
@@ -224,4 +227,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
       )}
     </div>
   );
+}
+
+/** A tap on the field's box itself, not on its input or its end buttons, focuses the input. */
+function focusOwnField(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target !== event.currentTarget) return;
+  event.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
 }

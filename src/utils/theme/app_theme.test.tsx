@@ -11,6 +11,9 @@ describe('AppTheme', () => {
     expect(root.style.getPropertyValue(themeProperties.progressIndicator)).toBe(ColorsApp.navyBlue);
     expect(root.style.caretColor).toBe('rgb(33, 41, 64)');
     expect(root.style.accentColor).toBe('rgb(33, 41, 64)');
+    // Stylesheets read the tables' colours, the derived ones too.
+    expect(root.style.getPropertyValue('--color-navyBlue')).toBe('#212940');
+    expect(root.style.getPropertyValue('--color-blueOp2')).toBe('#1382B433');
   });
 
   it('keeps the theme for the date pickers but swaps in their colour scheme', () => {

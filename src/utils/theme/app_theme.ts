@@ -91,6 +91,12 @@ export function applyAppTheme(element: HTMLElement, theme: ThemeApp = apptheme):
   style.setProperty(themeProperties.indicator, theme.indicatorColor);
   style.setProperty(themeProperties.selection, theme.selectionColor);
   style.setProperty(themeProperties.progressIndicator, theme.progressIndicatorColor);
+  // The theme tables' colours, as --color-navyBlue and so on.
+  for (const name of Object.getOwnPropertyNames(ColorsApp)) {
+    const value: unknown = (ColorsApp as unknown as Record<string, unknown>)[name];
+    if (typeof value === 'string' && value.startsWith('#'))
+      style.setProperty(`--color-${name}`, value);
+  }
   style.caretColor = theme.cursorColor;
   // Native checkboxes, radios and progress bars take the primary colour.
   style.accentColor = theme.primaryColor;

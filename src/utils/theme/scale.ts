@@ -41,6 +41,18 @@ export const F = (n: number): number => n * current().width;
 export const screenWidth = (fraction = 1): number => fraction * current().screenWidth;
 export const screenHeight = (fraction = 1): number => fraction * current().screenHeight;
 
+/**
+ * Puts one design unit of each factor on `element` as a length, for stylesheets:
+ * `calc(154 * var(--w))` is W(154).
+ */
+export function applyScaleProperties(element: HTMLElement): void {
+  const f = current();
+  element.style.setProperty('--w', `${f.width}px`);
+  element.style.setProperty('--h', `${f.height}px`);
+  element.style.setProperty('--r', `${f.radius}px`);
+  element.style.setProperty('--f', `${f.width}px`);
+}
+
 /** Memoises a scaled constant on its first read, as the theme tables require. */
 export function once<T>(compute: () => T): () => T {
   let value: T | undefined;

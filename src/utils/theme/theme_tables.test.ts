@@ -65,6 +65,21 @@ describe('scaled theme constants', () => {
     expect(t.EdgeInsetsApp.symmetricV14.css).toBe(`${14 * h640}px 0px ${14 * h640}px 0px`);
   });
 
+  it('hands stylesheets one design unit of each factor as a length', async () => {
+    const { scale } = await tablesOn(720, 345);
+    const root = { style: new Map<string, string>() };
+    const element = {
+      style: { setProperty: (name: string, value: string) => root.style.set(name, value) },
+    } as unknown as HTMLElement;
+    scale.applyScaleProperties(element);
+    expect(Object.fromEntries(root.style)).toEqual({
+      '--w': '2px',
+      '--h': '0.5px',
+      '--r': '0.5px',
+      '--f': '2px',
+    });
+  });
+
   it('keeps a constant from its first read when the screen is measured again', async () => {
     const t = await tablesOn(360, 690);
     const before = t.EdgeInsetsApp.symmetricV14H20;

@@ -1,5 +1,8 @@
 // Messages between the page and the picture-cache worker.
 
+/** The folder of the Origin Private File System that holds the cached pictures' bytes. */
+export const picturesFolder = 'image_cache';
+
 export type CacheRequest =
   | { id: number; op: 'get'; url: string; now: number }
   | { id: number; op: 'put'; url: string; bytes: ArrayBuffer; type: string; now: number }

@@ -1,5 +1,5 @@
 import { adapterSlot } from '../../platform/adapter';
-import type { CacheReply, CacheRequest } from './image_cache_protocol';
+import { picturesFolder, type CacheReply, type CacheRequest } from './image_cache_protocol';
 
 export interface EvictedPicture {
   file: string;
@@ -12,7 +12,7 @@ export interface ImageCacheStore {
   put(url: string, picture: Blob): Promise<void>;
   /** Drops a damaged picture (its index row and its file); the file and its size, if there was one. */
   evict(url: string): Promise<EvictedPicture | null>;
-  /** Starts opening the cache once the page has been painted, ahead of the first picture. */
+  /** Starts opening the cache at the next idle moment; the first screen's tiles are drawn. */
   warmUp(): void;
 }
 
@@ -22,31 +22,59 @@ export const pictureCacheOffLine =
 /** The first look-ups wait this long for the worker to open the cache, then go to the network. */
 const startWaitMs = 3000;
 
-/** Resolves once the page has been painted, so that the worker never competes with the first paint. */
-function afterFirstPaint(): Promise<void> {
+/** The longest an idle start may be put off by a page that is never idle. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Resolves after the next paint, once the page is idle: the worker and its 900 kB of WebAssembly
+ * never compete with what the screen is drawing.
+ */
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0);
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs })
+        : setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-      requestAnimationFrame(done);
+      requestAnimationFrame(() => setTimeout(idle, 0));
     } else {
-      done();
+      idle();
     }
   });
+}
+
+/** Whether an earlier run left pictures on disk; without them a look-up cannot hit. */
+async function hasStoredPictures(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(picturesFolder);
+    const names = (folder as unknown as { keys(): AsyncIterator<string> }).keys();
+    return !(await names.next()).done;
+  } catch {
+    return false;
+  }
 }
 
 type Waiter = { resolve: (reply: CacheReply) => void };
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-/** The cache in a dedicated worker, started on the first look-up after the first paint. */
+/**
+ * The cache in a dedicated worker, started once the first pictures are asked for: at idle on a
+ * first run, whose look-ups go straight to the network meanwhile; at once on a later one, whose
+ * look-ups wait a little for the cache that holds the pictures of the last run.
+ */
 class WorkerImageCacheStore implements ImageCacheStore {
   private worker: Worker | undefined;
   private opened: Promise<boolean> | undefined;
+  private stored: Promise<boolean> | undefined;
+  private isOpen = false;
   private available = true;
   private serial = 0;
   private readonly waiters = new Map<number, Waiter>();
 
-  private open(): Promise<boolean> {
-    this.opened ??= afterFirstPaint().then(
+  /** Opens the cache at idle, or at once when pictures are waiting for it. */
+  private open(atOnce = false): Promise<boolean> {
+    this.opened ??= (atOnce ? Promise.resolve() : whenIdle()).then(
       () =>
         new Promise<boolean>((resolve) => {
           let worker: Worker;
@@ -61,8 +89,10 @@ class WorkerImageCacheStore implements ImageCacheStore {
           this.worker = worker;
           worker.onmessage = (event: MessageEvent<CacheReply>) => {
             const message = event.data;
-            if (message.op === 'ready') resolve(true);
-            else if (message.op === 'unavailable') {
+            if (message.op === 'ready') {
+              this.isOpen = true;
+              resolve(true);
+            } else if (message.op === 'unavailable') {
               // Another tab holds the pool, or storage is off: a normal case, said once.
               console.info(pictureCacheOffLine);
               resolve(this.disable());
@@ -92,8 +122,14 @@ class WorkerImageCacheStore implements ImageCacheStore {
 
   private async ready(): Promise<boolean> {
     if (!this.available) return false;
+    this.stored ??= hasStoredPictures();
+    const stored = await this.stored;
+    // A later run's look-ups wait for the cache, so it opens at once; the WebAssembly is in the
+    // browser's cache by then. A first run's go to the network while it opens at idle.
+    const opening = this.open(stored);
+    if (!this.isOpen && !stored) return false;
     const timeout = new Promise<false>((resolve) => setTimeout(() => resolve(false), startWaitMs));
-    return Promise.race([this.open(), timeout]);
+    return Promise.race([opening, timeout]);
   }
 
   private call(
@@ -128,7 +164,8 @@ class WorkerImageCacheStore implements ImageCacheStore {
   }
 
   async put(url: string, picture: Blob): Promise<void> {
-    if (!(await this.ready())) return;
+    // Kept until the cache is open, however long that takes: a first run fills it this way.
+    if (!this.available || !(await this.open())) return;
     const bytes = await picture.arrayBuffer();
     await this.call({ op: 'put', url, bytes, type: picture.type, now: Date.now() }, [bytes]);
   }

@@ -1,7 +1,7 @@
 // The picture cache's worker: the SQLite index on the "opfs-sahpool" VFS and the bytes as files.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { ImageCacheIndex } from './image_cache_index';
-import type { CacheReply, CacheRequest } from './image_cache_protocol';
+import { picturesFolder, type CacheReply, type CacheRequest } from './image_cache_protocol';
 import { OpfsPictureFiles } from './opfs_picture_files';
 import { PictureCache } from './picture_cache';
 
@@ -11,7 +11,6 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<CacheRequest>) => void) | null;
 };
 
-const picturesFolder = 'image_cache';
 const indexDirectory = '.image-cache-index';
 const indexFile = '/image_cache.sqlite3';
 

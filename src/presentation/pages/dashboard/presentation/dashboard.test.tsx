@@ -120,9 +120,18 @@ describe('Dashboard back rule', () => {
     expect(EasyLoading.current).toBeNull();
 
     expect(back(navigator)).toBe(true);
-    expect(EasyLoading.current).toMatchObject({ kind: 'toast', text: 'Press back again to exit' });
+    expect(EasyLoading.current).toMatchObject({
+      kind: 'toast',
+      text: 'Press back again to exit',
+      position: 'bottom',
+    });
     vi.setSystemTime(1_002_000);
     expect(back(navigator)).toBe(false);
+    // A tab that could not close keeps the app: the next press warns again, however quick.
+    act(() => EasyLoading.dismiss());
+    vi.setSystemTime(1_002_100);
+    expect(back(navigator)).toBe(true);
+    expect(EasyLoading.current?.text).toBe('Press back again to exit');
   });
 
   it('a press more than 2 s after the warning warns again and restarts the window', () => {

@@ -67,10 +67,14 @@ export function Dashboard() {
     }
     const now = Date.now();
     const last = cubit.lastBackPress;
-    // Not consumed: the back press closes the dashboard, and with it the app.
-    if (last !== null && now - last <= exitWindowMs) return false;
+    // Not consumed: the back press closes the dashboard, and with it the app. Where the app cannot
+    // close, it stays, and the next press warns again.
+    if (last !== null && now - last <= exitWindowMs) {
+      cubit.lastBackPress = null;
+      return false;
+    }
     cubit.lastBackPress = now;
-    EasyLoading.showToast(t('exit_warning'));
+    EasyLoading.showToast(t('exit_warning'), 'bottom');
     return true;
   }, [cubit]);
   useBackGuard(onBack);

@@ -125,17 +125,22 @@ function Content({ record }: { record: ProductDetailsRecord }) {
         flexDirection: 'column',
       }}
     >
-      <span style={TextStyleApp.greyS14W500}>{record.name ?? ''}</span>
+      <span dir="auto" style={TextStyleApp.greyS14W500}>
+        {record.name ?? ''}
+      </span>
       {Spaces.height8}
       {record.minQty !== null && (
-        <span style={TextStyleApp.greyS12W500}>{`${t('min_order')} ${record.minQty} ${unit}`}</span>
+        <span style={TextStyleApp.greyS12W500}>
+          {`${t('min_order')} `}
+          <bdi>{String(record.minQty)}</bdi> <bdi>{unit}</bdi>
+        </span>
       )}
       {Spaces.height20}
       <PriceTiers prices={record.prices} unit={unit} currency={record.currency ?? ''} />
       {Spaces.height20}
       <span style={TextStyleApp.blackS14W600}>{t('product_description')}</span>
       {Spaces.height8}
-      <span style={{ ...TextStyleApp.blackS14W400, whiteSpace: 'pre-line' }}>
+      <span dir="auto" style={{ ...TextStyleApp.blackS14W400, whiteSpace: 'pre-line' }}>
         {record.details ?? ''}
       </span>
       {Spaces.height20}
@@ -250,11 +255,11 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
 
   const addBar = (
     <button
+      className="plain-button"
       type="button"
       data-testid="product-page-add"
       onClick={() => void changeQuantity()}
       style={{
-        all: 'unset',
         ...Decorations.yelowRadius60,
         boxSizing: 'border-box',
         width: '100%',
@@ -309,11 +314,11 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
           </div>
           {Spaces.width8}
           <button
+            className="plain-button"
             type="button"
             data-testid="product-page-remove"
             onClick={() => void remove()}
             style={{
-              all: 'unset',
               ...Decorations.yelowRadius60,
               width: H(cartBarHeight),
               height: H(cartBarHeight),

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { EdgeInsetsApp } from '../../../../utils/theme/padding';
@@ -20,7 +21,11 @@ export function Shop() {
     () => getIt.get(ShopBloc),
     (holder) => holder.add(new FetchHome(false)),
   );
-  const state = useHolderState(bloc);
+  // The home from the network is a large tree: while the loader shows, React draws it in slices
+  // that keep the page responsive rather than in one long task. A home from the cache draws at once.
+  const current = useHolderState(bloc);
+  const deferred = useDeferredValue(current);
+  const state = deferred instanceof ShopLoading ? deferred : current;
   const refresh = () => bloc.add(new FetchHome(true));
 
   let body;

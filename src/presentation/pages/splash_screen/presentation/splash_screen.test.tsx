@@ -100,7 +100,7 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('takes one holder and starts one check per mount, however often it redraws', () => {
     const { navigator } = renderSplash();
-    expect(screen.getByTestId('splash').getAttribute('src')).toBe('/assets/images/Onscreen.png');
+    expect(screen.getByTestId('splash').getAttribute('src')).toBe('/assets/images/Onscreen.webp');
     // Every change of the stack draws the splash page again.
     act(() => void showAppDialog(navigator, () => <p>dialog</p>));
     act(() => navigator.pop());

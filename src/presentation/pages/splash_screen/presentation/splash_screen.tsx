@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { showModalBottomSheet } from '../../../../core/navigation/modals';
 import { replaceNamed } from '../../../../core/navigation/named_routes';
 import type { NavigatorState } from '../../../../core/navigation/navigator_state';
@@ -9,6 +8,7 @@ import {
   useOwnedHolder,
   useProvided,
 } from '../../../../core/state/holder_hooks';
+import { appState } from '../../../../core/utils/app_state';
 import { debugPrint } from '../../../../core/utils/debug_log';
 import { getIt } from '../../../../core/utils/service_locator';
 import { clearCatalogueCache } from '../../../../data/local_storage/catalogue_cache';
@@ -16,7 +16,7 @@ import { LocalStorage } from '../../../../data/local_storage/local_storage';
 import { CartCubit } from '../../../blocs/cart_cubit';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../blocs/local_user_cubit';
-import { LazyDashboard, preloadDashboard } from '../../dashboard/presentation/lazy_dashboard';
+import { LazyDashboard } from '../../dashboard/presentation/lazy_dashboard';
 import { SplashScreenBloc } from '../bloc/splash_screen_bloc';
 import { CheckUserIsAuth } from '../bloc/splash_screen_event';
 import {
@@ -29,6 +29,7 @@ import {
   type SplashScreenState,
 } from '../bloc/splash_screen_state';
 import { openDashboard } from './dashboard_path';
+import { prefetchFirstScreen } from './first_screen_prefetch';
 import {
   accountLicensesExpiredRoute,
   accountPersonalIdExpiredRoute,
@@ -37,14 +38,6 @@ import { UpdateScreen } from './update_screen';
 import { WelcomeScreen } from './welcome_screen';
 import { ErrorBottomsheet } from './widgets/error_bottomsheet';
 import { ErrorSheet } from './widgets/error_sheet';
-
-const picture: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
 
 // Lets the start-up benchmark read when the browser first painted the picture.
 const elementTiming = { elementtiming: 'splash' };
@@ -62,7 +55,7 @@ export function SplashScreen() {
     () => getIt.get(SplashScreenBloc),
     (holder) => {
       holder.add(new CheckUserIsAuth());
-      void preloadDashboard();
+      prefetchFirstScreen(appState.currentLocale);
     },
   );
 
@@ -74,13 +67,17 @@ export function SplashScreen() {
 
   return (
     <HolderProvider holders={[bloc]}>
-      <img
-        src="/assets/images/Onscreen.png"
-        alt=""
-        style={picture}
-        data-testid="splash"
-        {...elementTiming}
-      />
+      {/* The elements and classes of the splash that index.html paints first. */}
+      <div className="splash-page boot-splash">
+        <img
+          src="/assets/images/Onscreen.webp"
+          alt=""
+          className="boot-splash-picture"
+          data-testid="splash"
+          {...elementTiming}
+        />
+        <img src="/assets/images/Onscreen_brand.webp" alt="" className="boot-splash-brand" />
+      </div>
     </HolderProvider>
   );
 }

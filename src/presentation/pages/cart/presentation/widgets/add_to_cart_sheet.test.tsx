@@ -184,7 +184,8 @@ describe('AddToCartSheet', () => {
       t('add'),
       t('cancel'),
     ]) {
-      sheet.getByText(text);
+      // Units and numbers stand in elements of their own, so the line is matched as a whole.
+      expect(sheet.getAllByText((_, node) => node?.textContent === text).length).toBeGreaterThan(0);
     }
     expect(sheet.queryByText(t('update'))).toBeNull();
   });

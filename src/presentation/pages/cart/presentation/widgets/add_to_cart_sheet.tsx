@@ -20,6 +20,7 @@ import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
 import { inFormOf, parseQuantity, quantityText } from './quantity_text';
+import { TapArea } from '../../../../widgets/tap_area';
 
 /** The sheet takes this share of the screen's height. */
 const sheetHeightFraction = 0.48;
@@ -123,7 +124,8 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
     display: 'flex',
     flexDirection: 'column',
   };
-  // The buttons stay at the bottom; what lies between scrolls when it is taller than the room.
+  // The field, its message and the buttons stay in view, above the keyboard too; when the room is
+  // short, the product's summary scrolls instead.
   return (
     <div style={sheet} data-testid="add-to-cart-sheet">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -131,10 +133,15 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
         <CustomCloseButton />
       </div>
       <CustomDivider color={ColorsApp.hint} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <ProductSummary {...props} />
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
         {Spaces.height12}
-        <span style={TextStyleApp.blackS14W600}>{`${t('how_many')}${props.unit}?`}</span>
+        <span style={TextStyleApp.blackS14W600}>
+          {t('how_many')}
+          <bdi>{props.unit}</bdi>?
+        </span>
         {Spaces.height8}
         <AppForm form={form}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -155,6 +162,7 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
           </div>
         </AppForm>
       </div>
+      <div style={{ flex: '1 1 0' }} />
       {Spaces.height12}
       <ConfirmCancelRow
         confirmText={t(props.isAdd ? 'add' : 'update')}
@@ -183,12 +191,15 @@ function ProductSummary(props: AddToCartSheetProps) {
         flexDirection: 'column',
       }}
     >
-      <span style={{ ...TextStyleApp.blackS14W600, ...clamp }}>{props.name}</span>
+      <span dir="auto" style={{ ...TextStyleApp.blackS14W600, ...clamp }}>
+        {props.name}
+      </span>
       {props.minQty !== null && (
         <>
           {Spaces.height4}
           <span style={TextStyleApp.greyS12W500}>
-            {`${t('min_order')} ${quantityText(props.minQty)} ${props.unit}`}
+            {`${t('min_order')} `}
+            <bdi>{quantityText(props.minQty)}</bdi> <bdi>{props.unit}</bdi>
           </span>
         </>
       )}
@@ -229,7 +240,7 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
             data-testid="price-tier"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <span style={TextStyleApp.greyS12W500}>
+            <span dir="auto" style={TextStyleApp.greyS12W500}>
               {`${tier.minQuantity} - ${tier.maxQuantity} ${unit}`}
             </span>
             <span style={{ ...TextStyleApp.greyS10W500Line, ...priceText }}>
@@ -267,7 +278,9 @@ function StepButton(props: { icon: string; label: string; onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <SvgIcon src={props.icon} size={R(stepIconSize)} color={ColorsApp.navyBlue} />
+      <TapArea>
+        <SvgIcon src={props.icon} size={R(stepIconSize)} color={ColorsApp.navyBlue} />
+      </TapArea>
     </button>
   );
 }

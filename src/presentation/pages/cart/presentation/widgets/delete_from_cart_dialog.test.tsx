@@ -18,7 +18,8 @@ function open(item: string | null) {
 
 describe('DeleteFromCartDialog', () => {
   it.each([
-    ['a product', 'Basmati rice 5 kg', 'delete_from_cart', 'Basmati rice 5 kg'],
+    // The name keeps its own direction inside the sentence.
+    ['a product', 'Basmati rice 5 kg.', 'delete_from_cart', '\u2068Basmati rice 5 kg.\u2069'],
     ['the whole cart', null, 'delete_cart', t('all_items')],
   ])('for %s shows its title and names it in the message', (_, item, title, named) => {
     open(item);

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
 import { DialogMessage } from '../../../../widgets/dialog_message';
+import { isolatedText } from '../../../../widgets/isolated_text';
 
 /**
  * Opens the dialog over `navigator`; a tap beside it does not close it. Resolves with true for
@@ -24,7 +25,9 @@ export function DeleteFromCartDialog({ item }: { item: string | null }) {
   return (
     <DialogMessage
       title={t(item === null ? 'delete_cart' : 'delete_from_cart')}
-      message={t('delete_from_cart_message', { item: item ?? t('all_items') })}
+      message={t('delete_from_cart_message', {
+        item: item === null ? t('all_items') : isolatedText(item),
+      })}
     >
       <ConfirmCancelRow
         confirmText={t('remove')}

@@ -22,7 +22,6 @@ interface Props {
 /** One item of the bottom bar: the tinted icon over its label; a tap selects its tab. */
 export function BottomBarItem({ cubit, index, selected, icon, label }: Props) {
   const item: CSSProperties = {
-    all: 'unset',
     boxSizing: 'border-box',
     width: screenWidth(itemWidthShare),
     height: '100%',
@@ -43,7 +42,7 @@ export function BottomBarItem({ cubit, index, selected, icon, label }: Props) {
   return (
     <button
       type="button"
-      className="bottom-bar-item"
+      className="plain-button bottom-bar-item"
       style={item}
       aria-pressed={selected}
       data-tab={index}

@@ -15,9 +15,11 @@ import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductDetails } from '../../../shop/presentation/product_details';
+import { MinOrderLine } from '../../../shop/presentation/widgets/min_order_line';
 import { FavBloc } from '../../bloc/fav_bloc';
 import { ChangeFavoriteStatus } from '../../bloc/fav_event';
 import { ChangeFavoriteStatusSuccess, FavFailure, FavLoading } from '../../bloc/fav_state';
+import { TapArea } from '../../../../widgets/tap_area';
 
 interface Props {
   product: Product;
@@ -29,11 +31,6 @@ interface Props {
 const heartSize = 20;
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
-function minOrderLine(product: Product): string | null {
-  if (product.minQty === null) return null;
-  return `${t('min_order')} ${product.minQty} ${product.unit ?? ''}`;
-}
 
 /** One favourite: picture, name, minimum order and list prices, and a heart that takes it out. */
 export function FavProductCard({ product, onRemoved }: Props) {
@@ -76,7 +73,6 @@ export function FavProductCard({ product, onRemoved }: Props) {
     ));
   };
 
-  const minOrder = minOrderLine(product);
   return (
     <div
       data-testid="fav-product-card"
@@ -111,17 +107,22 @@ export function FavProductCard({ product, onRemoved }: Props) {
           alignItems: 'flex-start',
         }}
       >
-        <span style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
+        <span dir="auto" style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
           {product.name ?? ''}
         </span>
-        {minOrder !== null && (
-          <span style={{ ...TextStyleApp.greyS12W500, ...line, maxWidth: '100%' }}>{minOrder}</span>
+        {product.minQty !== null && (
+          <MinOrderLine
+            quantity={product.minQty}
+            unit={product.unit ?? ''}
+            style={TextStyleApp.greyS12W500}
+          />
         )}
         <span dir="auto" style={TextStyleApp.orangeS12W500}>
           {PriceHandler.formatRangePrice(product.minPrice, product.maxPrice, product.currency)}
         </span>
       </div>
       <button
+        className="plain-button"
         type="button"
         aria-label={t('favorites')}
         data-testid="fav-heart"
@@ -129,9 +130,11 @@ export function FavProductCard({ product, onRemoved }: Props) {
           event.stopPropagation();
           toggle();
         }}
-        style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+        style={{ display: 'flex', cursor: 'pointer' }}
       >
-        <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />
+        <TapArea>
+          <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />
+        </TapArea>
       </button>
     </div>
   );

@@ -19,12 +19,12 @@ interface Props {
 export function FilterOptionRow({ label, selected, onTap }: Props) {
   return (
     <button
+      className="plain-button"
       type="button"
       role="radio"
       aria-checked={selected}
       onClick={onTap}
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         width: '100%',
         height: H(rowHeight),

@@ -14,6 +14,7 @@ import { useTextController } from '../../../../widgets/text_controller';
 import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
+import { TapArea } from '../../../../widgets/tap_area';
 
 // Design units: the strip, where the field starts over its lower edge, and the two icons.
 const stripHeight = 120;
@@ -56,12 +57,15 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
         }}
       >
         <button
+          className="plain-button"
           type="button"
           data-testid="back-button"
           onClick={() => navigator.pop()}
-          style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+          style={{ display: 'flex', cursor: 'pointer' }}
         >
-          <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
+          <TapArea>
+            <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
+          </TapArea>
         </button>
         {Spaces.width12}
         <h1 style={{ ...TextStyleApp.whiteS20W600, margin: 0 }}>{t('find_products')}</h1>
@@ -82,12 +86,21 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
           suffixColor={ColorsApp.yellow}
           suffix={
             <button
+              className="plain-button"
               type="button"
               aria-label={t('filter')}
               onClick={onOpenFilters}
-              style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                cursor: 'pointer',
+                // The whole yellow square takes the tap, not only the icon in its middle.
+                padding: EdgeInsetsApp.symmetricV12H12.css,
+                margin: `-${EdgeInsetsApp.symmetricV12H12.top}px -${EdgeInsetsApp.symmetricV12H12.left}px`,
+              }}
             >
-              <SvgIcon src="/assets/icons/filters.svg" size={R(filtersIconSize)} />
+              <TapArea>
+                <SvgIcon src="/assets/icons/filters.svg" size={R(filtersIconSize)} />
+              </TapArea>
             </button>
           }
         />

@@ -14,6 +14,7 @@ import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { FilterOptionRow } from './filter_option_row';
+import { TapArea } from '../../../../widgets/tap_area';
 import { useSessionUser } from '../../../../widgets/use_session';
 
 const headerFraction = 0.2;
@@ -105,11 +106,12 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
       >
         <h2 style={{ ...TextStyleApp.whiteS18W600, margin: 0 }}>{t('filter')}</h2>
         <button
+          className="plain-button"
           type="button"
           onClick={clear}
-          style={{ all: 'unset', cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
+          style={{ cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
         >
-          {t('clear')}
+          <TapArea>{t('clear')}</TapArea>
         </button>
       </div>
       <div

@@ -51,11 +51,13 @@ export function NotificationCard({ notification }: { notification: CustomNotific
       />
       {Spaces.width12}
       <div style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-        <div data-testid="notification-title" style={TextStyleApp.blackS12W600}>
+        <div data-testid="notification-title" dir="auto" style={TextStyleApp.blackS12W600}>
           {notification.title ?? ''}
         </div>
         {Spaces.height4}
-        <div style={TextStyleApp.blackS12W400}>{notification.message ?? ''}</div>
+        <div dir="auto" style={TextStyleApp.blackS12W400}>
+          {notification.message ?? ''}
+        </div>
       </div>
       {notification.datetime && (
         <>

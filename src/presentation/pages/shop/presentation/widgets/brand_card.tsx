@@ -45,7 +45,7 @@ export function BrandCard({ brand }: { brand: Brand }) {
         <NetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" />
       </div>
       <div style={{ width: W(12), flexShrink: 0 }} />
-      <span style={{ ...TextStyleApp.navyBlueS14W400, whiteSpace: 'nowrap' }}>
+      <span dir="auto" style={{ ...TextStyleApp.navyBlueS14W400, whiteSpace: 'nowrap' }}>
         {brand.name ?? ''}
       </span>
     </div>

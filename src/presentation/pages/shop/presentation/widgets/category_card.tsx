@@ -46,7 +46,9 @@ export function CategoryCard({ category }: { category: Category }) {
         />
       </div>
       {Spaces.height4}
-      <span style={TextStyleApp.navyBlueS12W500}>{category.name ?? ''}</span>
+      <span dir="auto" style={TextStyleApp.navyBlueS12W500}>
+        {category.name ?? ''}
+      </span>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { ImageGallery } from '../../../../widgets/image_gallery';
 import { LoginDialog } from '../../../../widgets/login_dialog';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { TapArea, type TapReach } from '../../../../widgets/tap_area';
 import { FavBloc } from '../../../favorites/bloc/fav_bloc';
 import { ChangeFavoriteStatus } from '../../../favorites/bloc/fav_event';
 import {
@@ -39,8 +40,17 @@ interface Props {
   onFavChanged: (isFav: boolean) => void;
 }
 
-const plainButton: CSSProperties = { all: 'unset', display: 'flex', cursor: 'pointer' };
+const plainButton: CSSProperties = { display: 'flex', cursor: 'pointer' };
 const iconBox: CSSProperties = { ...plainButton, padding: EdgeInsetsApp.all8.css };
+
+/**
+ * The favourite and share boxes stand 4 W apart: each one's tap area stops halfway to the other
+ * (on `side`) and grows the other way.
+ */
+function besideNeighbour(side: 'start' | 'end'): TapReach {
+  const toMiddle = EdgeInsetsApp.all8.left + W(4) / 2;
+  return side === 'end' ? { end: toMiddle } : { start: toMiddle };
+}
 
 /** The address a shared product opens at; the app's own link handling brings it to this page. */
 export function productLink(productId: number | null): string {
@@ -101,6 +111,10 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
           />
         )}
       />
+      {/* Under the buttons: the band never covers back or share, whichever way the row runs. */}
+      {productDetails.maxQty === 0 && (
+        <SoldOutRibbon width={W(160)} textStyle={TextStyleApp.whiteS12W800} left={-20} top={20} />
+      )}
       <div
         style={{
           position: 'absolute',
@@ -112,44 +126,53 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         }}
       >
         <button
+          className="plain-button"
           type="button"
           data-testid="product-back"
+          aria-label={t('back')}
           onClick={() => navigator.pop()}
           style={plainButton}
         >
-          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.navyBlue} />
+          <TapArea>
+            <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.navyBlue} />
+          </TapArea>
         </button>
         <div style={{ flex: '1 1 auto' }} />
         <button
+          className="plain-button"
           type="button"
           data-testid="product-page-heart"
+          aria-label={t('favorites')}
           aria-pressed={productDetails.isFav === true}
           onClick={toggleFavourite}
           style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
         >
-          {productDetails.isFav ? (
-            <SvgIcon src="/assets/icons/fav_product.svg" size={R(iconSize)} />
-          ) : (
-            <SvgIcon
-              src="/assets/icons/unfav_item.svg"
-              size={R(iconSize)}
-              color={ColorsApp.navyBlue}
-            />
-          )}
+          <TapArea reach={besideNeighbour('end')}>
+            {productDetails.isFav ? (
+              <SvgIcon src="/assets/icons/fav_product.svg" size={R(iconSize)} />
+            ) : (
+              <SvgIcon
+                src="/assets/icons/unfav_item.svg"
+                size={R(iconSize)}
+                color={ColorsApp.navyBlue}
+              />
+            )}
+          </TapArea>
         </button>
         {Spaces.width4}
         <button
+          className="plain-button"
           type="button"
           data-testid="product-share"
+          aria-label={t('share')}
           onClick={() => void shareProduct()}
           style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
         >
-          <SvgIcon src="/assets/icons/share.svg" size={R(iconSize)} color={ColorsApp.navyBlue} />
+          <TapArea reach={besideNeighbour('start')}>
+            <SvgIcon src="/assets/icons/share.svg" size={R(iconSize)} color={ColorsApp.navyBlue} />
+          </TapArea>
         </button>
       </div>
-      {productDetails.maxQty === 0 && (
-        <SoldOutRibbon width={W(160)} textStyle={TextStyleApp.whiteS12W800} left={-20} top={20} />
-      )}
     </div>
   );
 }

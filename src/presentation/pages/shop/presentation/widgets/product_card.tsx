@@ -1,20 +1,20 @@
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { showAppDialog } from '../../../../../core/navigation/modals';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { appState } from '../../../../../core/utils/app_state';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Product } from '../../../../../data/models/product';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { LoginDialog } from '../../../../widgets/login_dialog';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { TapArea, type TapReach } from '../../../../widgets/tap_area';
 import { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../../cart/bloc/cart_event';
 import { showAddToCartSheet } from '../../../cart/presentation/widgets/add_to_cart_sheet';
@@ -28,17 +28,17 @@ import {
 } from '../../../favorites/bloc/fav_state';
 import { openProductDetails } from '../shop_routes';
 import { cartQuantityOf } from './cart_quantity';
+import { MinOrderLine } from './min_order_line';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import { useCartChanges } from './use_cart_changes';
+import './product_card.css';
 import { useSessionUser } from '../../../../widgets/use_session';
 
-// Sizes the layout leaves to us, in design units.
+// Sizes the layout leaves to us, in design units (the stylesheet holds the others).
 const heartSize = 18;
 const cartIconSize = 14;
 const cartBarHeight = 32;
 const cartBarInset = 12;
-/** Room between the tile's edges and its texts. */
-const textInset = 8;
 
 interface Props {
   product: Product;
@@ -48,8 +48,19 @@ interface Props {
   cartBloc?: CartBloc;
 }
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
-const plainButton: CSSProperties = { all: 'unset', display: 'flex', cursor: 'pointer' };
+/**
+ * The heart sits 10 R from the tile's top and right edges, which clip: its tap area reaches those
+ * edges, whichever way the page reads, and grows the other ways.
+ */
+function heartReach(): TapReach {
+  const rtl = appState.currentLocale === 'ar';
+  return rtl ? { top: R(10), start: R(10) } : { top: R(10), end: R(10) };
+}
+
+/** The trash stands at the bar's start, above the tile's clipping bottom edge. */
+function removeReach(): TapReach {
+  return { start: W(cartBarInset), bottom: (H(cartBarHeight) - R(14)) / 2 };
+}
 
 /** Keeps a tap on a control from also opening the product page. */
 const only = (action: () => void) => (event: MouseEvent) => {
@@ -136,132 +147,86 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
 
   const showsQuantity = signedIn && quantity !== null;
   return (
-    <div
-      data-testid="product-card"
-      onClick={() => void openPage()}
-      style={{
-        ...Decorations.whiteRadius10,
-        width: W(154),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: H(110),
-          flexShrink: 0,
-          overflow: 'hidden',
-          background: ColorsApp.mainWhite,
-          borderRadius: BorderRadiusApp.radius10,
-        }}
-      >
+    <div className="product-card" data-testid="product-card" onClick={() => void openPage()}>
+      <div className="product-card-picture">
         <NetworkImage url={product.image ?? ''} fit="contain" width="100%" height="100%" />
         <button
           type="button"
           data-testid="product-heart"
+          aria-label={t('favorites')}
           aria-pressed={product.isFav === true}
           onClick={only(toggleFavourite)}
-          style={{ ...plainButton, position: 'absolute', top: R(10), right: R(10) }}
+          className="plain-button product-card-heart"
         >
-          <SvgIcon
-            src={product.isFav ? '/assets/icons/fav_product.svg' : '/assets/icons/unfav_item.svg'}
-            size={R(heartSize)}
-          />
+          <TapArea reach={heartReach()}>
+            <SvgIcon
+              src={product.isFav ? '/assets/icons/fav_product.svg' : '/assets/icons/unfav_item.svg'}
+              size={R(heartSize)}
+            />
+          </TapArea>
         </button>
         {product.maxQty === 0 && (
           <SoldOutRibbon width={W(120)} textStyle={TextStyleApp.whiteS10W800} left={-30} top={10} />
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          paddingInline: W(textInset),
-          minWidth: 0,
-        }}
-      >
+      <div className="product-card-texts">
         {Spaces.height8}
-        <span
-          style={{
-            ...TextStyleApp.navyBlueS12W500,
-            ...ellipsis,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            wordBreak: 'break-word',
-            flexShrink: 0,
-          }}
-        >
+        <span dir="auto" className="product-card-name">
           {product.name ?? ''}
         </span>
         {Spaces.height8}
         {product.minQty !== null && (
           <>
-            <span
-              style={{
-                ...TextStyleApp.greyS12W500,
-                ...ellipsis,
-                whiteSpace: 'nowrap',
-                flexShrink: 0,
-              }}
-            >
-              {`${t('min_order')} ${product.minQty} ${product.unit ?? ''}`}
-            </span>
+            <MinOrderLine
+              className="product-card-min-order"
+              quantity={product.minQty}
+              unit={product.unit ?? ''}
+            />
             {Spaces.height4}
           </>
         )}
         {product.minPrice !== null && product.maxPrice !== null && (
-          <div style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
+          <div className="product-card-prices">
             {product.maxPrice !== product.maxDiscountedPrice && (
               <span dir="auto" style={TextStyleApp.greyS10W500Line}>
                 {PriceHandler.formatPrice(product.maxPrice, product.currency)}
               </span>
             )}
-            <span dir="auto" style={TextStyleApp.blackS10W400}>
+            <span dir="auto" className="product-card-price">
               {PriceHandler.formatPrice(product.maxDiscountedPrice, product.currency)}
             </span>
           </div>
         )}
       </div>
-      <div style={{ flex: '1 1 auto' }} />
+      <div className="product-card-fill" />
       <div
         role="button"
+        className={`tap-band product-card-bar${showsQuantity ? ' with-quantity' : ''}`}
         data-testid="product-cart-bar"
+        aria-label={showsQuantity ? t('add') : undefined}
         onClick={only(() => void changeQuantity())}
-        style={{
-          flexShrink: 0,
-          height: H(cartBarHeight),
-          background: ColorsApp.yellow,
-          borderRadius: `0 0 ${R(10)}px ${R(10)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: showsQuantity ? 'space-between' : 'center',
-          paddingInline: W(cartBarInset),
-        }}
       >
         {showsQuantity ? (
           <>
             <button
               type="button"
               data-testid="product-remove"
+              aria-label={t('remove')}
               onClick={only(() => void remove())}
-              style={plainButton}
+              className="plain-button product-card-remove"
             >
-              <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
+              <TapArea reach={removeReach()}>
+                <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
+              </TapArea>
             </button>
-            <span style={TextStyleApp.whiteS14W700}>{String(quantity)}</span>
+            <span className="product-card-quantity">{String(quantity)}</span>
             <SvgIcon src="/assets/icons/add.svg" size={R(12)} color={ColorsApp.white} />
           </>
         ) : (
           <>
             <SvgIcon src="/assets/icons/add_to_cart.svg" size={R(cartIconSize)} />
             {Spaces.width8}
-            <span style={TextStyleApp.whiteS12W400}>{t('add_to_cart')}</span>
+            <span className="product-card-add">{t('add_to_cart')}</span>
           </>
         )}
       </div>

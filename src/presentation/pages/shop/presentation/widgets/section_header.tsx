@@ -1,5 +1,10 @@
 import { t } from '../../../../../core/utils/translate';
+import { H } from '../../../../../utils/theme/scale';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { TapArea } from '../../../../widgets/tap_area';
+
+/** The gap under the header, before its list; the link's tap area stops halfway down it. */
+const listGap = 12;
 
 interface Props {
   /** Translation key of the section's title. */
@@ -15,11 +20,12 @@ export function SectionHeader({ title, total, onSeeAll }: Props) {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={TextStyleApp.greyS14W900}>{t(title)}</span>
       <button
+        className="plain-button"
         type="button"
         onClick={onSeeAll}
-        style={{ all: 'unset', ...TextStyleApp.greyS12W500, cursor: 'pointer' }}
+        style={{ ...TextStyleApp.greyS12W500, cursor: 'pointer' }}
       >
-        {`${t('see_all')} (${total})`}
+        <TapArea reach={{ bottom: H(listGap) / 2 }}>{`${t('see_all')} (${total})`}</TapArea>
       </button>
     </div>
   );

@@ -18,6 +18,7 @@ import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { openFilter } from '../shop_routes';
+import { TapArea } from '../../../../widgets/tap_area';
 import { useSessionUser } from '../../../../widgets/use_session';
 
 /** The pages of the account and address screens that the bar opens by name. */
@@ -40,7 +41,6 @@ interface Props {
 }
 
 const plain: CSSProperties = {
-  all: 'unset',
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
@@ -55,10 +55,20 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
   const content =
     title !== null ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: W(12), minWidth: 0 }}>
-        <button type="button" data-testid="back-button" style={plain} onClick={() => nearest.pop()}>
-          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
+        <button
+          className="plain-button"
+          type="button"
+          data-testid="back-button"
+          aria-label={t('back')}
+          style={plain}
+          onClick={() => nearest.pop()}
+        >
+          <TapArea>
+            <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
+          </TapArea>
         </button>
         <h1
+          dir="auto"
           style={{
             ...TextStyleApp.whiteS20W600,
             margin: 0,
@@ -74,11 +84,12 @@ export function ShopTopBar({ categoryId = null, title = null }: Props) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={TextStyleApp.whiteS14W700}>{t('welcome')}</span>
         <button
+          className="plain-button"
           type="button"
           style={{ ...plain, ...TextStyleApp.yellowS12W700 }}
           onClick={() => void pushNamed(root, signInRouteName)}
         >
-          {t('login')}
+          <TapArea>{t('login')}</TapArea>
         </button>
       </div>
     ) : (
@@ -123,6 +134,7 @@ function AddressChip({ onTap }: { onTap: () => void }) {
   const address = useHolderState(useProvided(LocalAddressCubit));
   return (
     <button
+      className="plain-button"
       type="button"
       data-testid="address-chip"
       onClick={onTap}
@@ -135,19 +147,21 @@ function AddressChip({ onTap }: { onTap: () => void }) {
         flex: '0 1 auto',
       }}
     >
-      <SvgIcon src="/assets/icons/pin_location.svg" size={R(14)} />
-      {/* An address in Latin letters keeps its start in view on a right-to-left page. */}
-      <span
-        dir="auto"
-        style={{
-          ...TextStyleApp.blackS10W400,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {address?.address ?? ''}
-      </span>
+      <TapArea fill>
+        <SvgIcon src="/assets/icons/pin_location.svg" size={R(14)} />
+        {/* An address in Latin letters keeps its start in view on a right-to-left page. */}
+        <span
+          dir="auto"
+          style={{
+            ...TextStyleApp.blackS10W400,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {address?.address ?? ''}
+        </span>
+      </TapArea>
     </button>
   );
 }
@@ -158,6 +172,7 @@ function Avatar({ onTap }: { onTap: () => void }) {
   const size = R(avatarSize);
   return (
     <button
+      className="plain-button"
       type="button"
       data-testid="avatar"
       onClick={onTap}
@@ -180,6 +195,7 @@ function SearchField({ onTap }: { onTap: () => void }) {
   return (
     <div
       role="button"
+      className="tap-box"
       aria-label={t('search_product')}
       data-testid="shop-search"
       onClick={onTap}

@@ -81,6 +81,7 @@ export function SliderShop({ sliders }: { sliders: readonly Slider[] }) {
         return (
           <div
             role="button"
+            aria-label={t('offer')}
             data-testid="banner"
             onClick={() => tap(slider)}
             style={{

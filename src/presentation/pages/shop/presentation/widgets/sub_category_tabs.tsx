@@ -35,16 +35,17 @@ export function SubCategoryTabs({ entries, onTap }: Props) {
         const on = index === selected;
         return (
           <button
+            className="plain-button"
             key={index}
             type="button"
             role="tab"
+            dir="auto"
             aria-selected={on}
             onClick={() => {
               setSelected(index);
               onTap(index);
             }}
             style={{
-              all: 'unset',
               ...(on ? TextStyleApp.yellowS12W700 : TextStyleApp.blackS12W400),
               flexShrink: 0,
               display: 'flex',

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServerFailure } from '../../core/error/failure';
+import { FakeObjectUrls } from '../../core/platform/object_urls.fake';
+import { objectUrls } from '../../core/platform/object_urls';
+import { ErrorMessage } from './error_message';
+import { forgetKeptPictures, keepPictures, keptPicture } from './kept_pictures';
+import { SvgIcon } from './svg_icon';
+
+const answers: Record<string, () => Promise<Response>> = {
+  '/ok.svg': async () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }),
+  '/missing.svg': async () => new Response('', { status: 404 }),
+  '/offline.svg': () => Promise.reject(new TypeError('Failed to fetch')),
+};
+const load = (path: string) => answers[path]!();
+
+afterEach(() => {
+  forgetKeptPictures();
+  objectUrls.reset();
+});
+
+describe('kept pictures', () => {
+  it('keeps what loads, and leaves a missing or unreachable picture to the network', async () => {
+    const urls = new FakeObjectUrls();
+    objectUrls.use(urls);
+    await keepPictures(Object.keys(answers), load);
+    expect(keptPicture('/ok.svg')).toMatch(/^blob:fake\//);
+    expect(await urls.live.get(keptPicture('/ok.svg'))!.text()).toBe('<svg/>');
+    expect(keptPicture('/missing.svg')).toBe('/missing.svg');
+    expect(keptPicture('/offline.svg')).toBe('/offline.svg');
+  });
+
+  it('the failure view and tinted icons draw from the kept copy', async () => {
+    objectUrls.use(new FakeObjectUrls());
+    const paths = ['/assets/images/connection_error.svg', '/assets/icons/back.svg'];
+    await keepPictures(paths, answers['/ok.svg']!);
+    const view = render(
+      <>
+        <ErrorMessage failure={new ServerFailure()} />
+        <SvgIcon src="/assets/icons/back.svg" size={20} color="#ffffff" />
+      </>,
+    );
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(keptPicture(paths[0]!));
+    const icon = view.container.querySelector<HTMLElement>('[data-icon="/assets/icons/back.svg"]')!;
+    expect(icon.style.mask || icon.style.webkitMask).toContain(keptPicture(paths[1]!));
+  });
+});

@@ -16,7 +16,7 @@ import {
   readBody,
   type ContextInput,
 } from './request_context';
-import { BadRequest, Router } from './router';
+import { BadRequest, PayloadTooLarge, Router } from './router';
 import { routeModules, type RouteModule } from './routes/route_modules';
 import { serveStatic } from './static_files';
 import { StoreState } from './store/store_state';
@@ -172,6 +172,7 @@ async function dispatch(
     return await match.handler(buildContext(input, match.params));
   } catch (error) {
     if (error instanceof BadRequest) return json(400, { message: error.message });
+    if (error instanceof PayloadTooLarge) return json(413, { message: error.message });
     console.error(`demo store: ${input.method} ${input.path} failed:`, errorText(error));
     return serverError();
   }

@@ -29,6 +29,9 @@ export type Handler = (context: RequestContext) => Reply | Promise<Reply>;
 /** Thrown by a handler (or `parts()`) for a request it cannot read; answered 400 with the message. */
 export class BadRequest extends Error {}
 
+/** An upload above the size the store takes; answered 413 with the message. */
+export class PayloadTooLarge extends Error {}
+
 interface Route {
   method: string;
   segments: string[];

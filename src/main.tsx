@@ -8,6 +8,7 @@ import { DefaultSettings } from './core/utils/default_settings';
 import { Localization } from './core/utils/localization';
 import { OneSignalNotificationManager } from './core/utils/one_signal_notification_manager';
 import { setupServiceLocator } from './service_locator_setup';
+import { registerAuthRoutes } from './presentation/pages/auth/presentation/auth_routes';
 import { openDocumentsDirectory } from './data/local_storage/documents_directory';
 import { reportBoxError } from './data/local_storage/box_reports';
 import { Hive } from './data/local_storage/hive';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     console.warn('Push set-up failed', error),
   );
   setupServiceLocator();
+  registerAuthRoutes();
   appState.currentLocale = await Localization.start(startLocale);
 
   applyAppTheme(document.documentElement);

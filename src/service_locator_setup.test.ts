@@ -30,6 +30,30 @@ describe('setupServiceLocator', () => {
     expect(getIt.get(ShopRepo)).toBe(repositories[0]);
   });
 
+  it('registers the account holders among the others in their fixed order', () => {
+    const names = getIt.registeredTypes.map((t) => t.name).filter((n) => !n.endsWith('Repo'));
+    const order = [
+      'DateTimeCubit',
+      'LoginBloc',
+      'LocaleCubit',
+      'PhoneNumberCubit',
+      'BusinessTypeCubit',
+      'IndividualRegistrationBloc',
+      'BusinessRegistrationBloc',
+      'SplashScreenBloc',
+      'AreaCubit',
+      'RememberCubit',
+      'SignUpMethodCubit',
+      'VerificationMethodCubit',
+      'SwitchCubit',
+      'SubCategoriesCubit',
+      'ProfileBloc',
+      'DashboardCubit',
+    ];
+    const positions = order.map((name) => names.indexOf(name));
+    expect(positions.every((at, i) => at >= 0 && (i === 0 || at > positions[i - 1]!))).toBe(true);
+  });
+
   it('keeps one cart badge until a reset, after which the old one keeps its value', () => {
     const first = getIt.get(CartCubit);
     expect(getIt.get(CartCubit)).toBe(first);

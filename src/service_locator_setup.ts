@@ -43,6 +43,15 @@ import { ShopBloc } from './presentation/pages/shop/bloc/shop_bloc';
 import { SubCategoriesCubit } from './presentation/pages/shop/bloc/sub_categories_cubit';
 import { SplashScreenBloc } from './presentation/pages/splash_screen/bloc/splash_screen_bloc';
 import { SupportBloc } from './presentation/pages/support/bloc/support_bloc';
+import { RememberCubit } from './presentation/pages/auth/blocs/cubits/remember_cubit';
+import { VerificationMethodCubit } from './presentation/pages/auth/blocs/cubits/verification_method_cubit';
+import { ForgetPasswordBloc } from './presentation/pages/auth/blocs/forget_password_bloc/forget_password_bloc';
+import { LoginBloc } from './presentation/pages/auth/blocs/login_methods_bloc/login_bloc';
+import { BusinessRegistrationBloc } from './presentation/pages/auth/registration/bloc/business_registration_bloc';
+import { BusinessTypeCubit } from './presentation/pages/auth/registration/bloc/business_type_cubit';
+import { IndividualRegistrationBloc } from './presentation/pages/auth/registration/bloc/individual_registration_bloc';
+import { SignUpMethodCubit } from './presentation/pages/auth/registration/bloc/sign_up_method_cubit';
+import { ProfileBloc } from './presentation/pages/profile/bloc/profile_bloc';
 
 /** Registers the one HTTP client and the repositories over it, each made at its first look-up. */
 export function registerRepositories(): void {
@@ -80,21 +89,29 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(MapCubit, () => new MapCubit());
   getIt.registerFactory(FilesCubit, () => new FilesCubit());
   getIt.registerFactory(DateTimeCubit, () => new DateTimeCubit());
+  getIt.registerFactory(LoginBloc, () => new LoginBloc());
   getIt.registerFactory(LocaleCubit, () => {
     const locale = appState.currentLocale;
     if (!locale) throw new Error('currentLocale must be set before LocaleCubit is looked up');
     return new LocaleCubit(locale);
   });
   getIt.registerFactory(PhoneNumberCubit, () => new PhoneNumberCubit());
+  getIt.registerFactory(BusinessTypeCubit, () => new BusinessTypeCubit());
+  getIt.registerFactory(IndividualRegistrationBloc, () => new IndividualRegistrationBloc());
+  getIt.registerFactory(BusinessRegistrationBloc, () => new BusinessRegistrationBloc());
   getIt.registerFactory(SplashScreenBloc, () => new SplashScreenBloc());
   getIt.registerFactory(EmiratesCubit, () => new EmiratesCubit());
   getIt.registerFactory(AreaCubit, () => new AreaCubit());
+  getIt.registerFactory(RememberCubit, () => new RememberCubit());
+  getIt.registerFactory(SignUpMethodCubit, () => new SignUpMethodCubit());
+  getIt.registerFactory(VerificationMethodCubit, () => new VerificationMethodCubit());
   getIt.registerFactory(SwitchCubit, () => new SwitchCubit());
   getIt.registerFactory(TimerCubit, () => new TimerCubit());
   getIt.registerFactory(PasswordCubit, () => new PasswordCubit());
   getIt.registerFactory(ShopBloc, () => new ShopBloc());
   getIt.registerFactory(FiltersCubit, () => new FiltersCubit());
   getIt.registerFactory(SubCategoriesCubit, () => new SubCategoriesCubit());
+  getIt.registerFactory(ProfileBloc, () => new ProfileBloc());
   getIt.registerFactory(DashboardCubit, () => new DashboardCubit());
   getIt.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit());
   getIt.registerFactory(StepsCubit, () => new StepsCubit());
@@ -106,6 +123,7 @@ export function setupServiceLocator(): void {
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerFactory(OrderBloc, () => new OrderBloc());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());
+  getIt.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc());
   getIt.registerFactory(SupportBloc, () => new SupportBloc());
   getIt.registerFactory(EnableBTNCubit, () => new EnableBTNCubit());

@@ -1,6 +1,9 @@
 import type { MultipartPart } from '../multipart';
-import type { RequestContext } from '../router';
+import { PayloadTooLarge, type RequestContext } from '../router';
 import type { FieldError } from './refusals';
+
+/** The largest file the store takes, as the store names it: 10 MB. */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 interface Rule {
   required?: boolean;
@@ -149,6 +152,10 @@ export class RequestFields {
   /** The first file part of that name. */
   file(name: string, label: string, rule: Rule = {}): MultipartPart | undefined {
     const file = this.files.find((part) => part.name === name && part.data.length > 0);
+    // Refused before any other check, so a too-large file never costs a typed field.
+    if (file && file.data.length > MAX_FILE_BYTES) {
+      throw new PayloadTooLarge(`The ${label} may not be greater than 10 MB.`);
+    }
     if (!file && rule.required) this.fail(name, `The ${label} field is required.`);
     return file;
   }

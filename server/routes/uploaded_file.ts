@@ -3,9 +3,6 @@ import type { RequestFields } from './request_fields';
 
 export type FileKind = 'pdf' | 'png' | 'jpeg' | 'gif' | 'webp' | 'heic';
 
-/** Documents and photos of up to 10 MB, as the store's upload rules allow. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
 const IMAGE_KINDS: readonly FileKind[] = ['png', 'jpeg', 'gif', 'webp', 'heic'];
 const DOCUMENT_KINDS: readonly FileKind[] = ['pdf', ...IMAGE_KINDS];
 
@@ -67,10 +64,6 @@ export function readUpload(
         ? `The ${label} must be an image.`
         : `The ${label} must be a file of type: pdf, jpg, jpeg, png, webp, heic.`,
     );
-    return undefined;
-  }
-  if (file.data.length > MAX_UPLOAD_BYTES) {
-    fields.fail(name, `The ${label} may not be greater than ${MAX_UPLOAD_BYTES / 1024} kilobytes.`);
     return undefined;
   }
   return file;

@@ -57,7 +57,7 @@ export function PhoneNumberField({
             <SvgIcon
               src="/assets/icons/whatsapp_outlined.svg"
               size={R(whatsAppIconSize)}
-              color={ColorsApp.white}
+              color={isDark ? ColorsApp.white : ColorsApp.navyBlue}
             />
           )}
         </div>

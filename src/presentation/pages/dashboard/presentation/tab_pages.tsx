@@ -3,6 +3,7 @@ import { Shop } from '../../shop/presentation/shop';
 import { Notifications } from '../../notifications/presentation/notifications';
 import { Favorites } from '../../favorites/presentation/favorites';
 import { registerProductRoute } from '../../shop/presentation/product_route';
+import { registerProfileRoute } from '../../profile/presentation/profile_route';
 import { registerShopPages } from '../../shop/presentation/shop_pages';
 import { registerAddressRoutes } from '../../address/presentation/address_routes';
 import { MyOrders } from '../../my_orders/presentation/my_orders';
@@ -10,6 +11,8 @@ import { Cart } from '../../cart/presentation/cart';
 
 // Product links reach the product page by its route name.
 registerProductRoute();
+// The shop bar's avatar opens the profile by name.
+registerProfileRoute();
 // The shop's elements open its pages through the openers.
 registerShopPages();
 // The shop bar, the profile and the checkout open the address pages by name.

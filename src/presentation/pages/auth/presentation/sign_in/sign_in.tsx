@@ -1,0 +1,200 @@
+import { useEffect } from 'react';
+import { SignProvider } from '../../../../../core/enums/sign_in_provider';
+import { useNavigator } from '../../../../../core/navigation/navigator_view';
+import {
+  HolderProvider,
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../../../core/state/holder_hooks';
+import { AppRestart } from '../../../../../core/utils/app_restart';
+import { appState } from '../../../../../core/utils/app_state';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { t } from '../../../../../core/utils/translate';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { screenHeight } from '../../../../../utils/theme/scale';
+import { Spaces } from '../../../../../utils/theme/spaces';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { AppForm, useAppForm } from '../../../../widgets/app_form';
+import { MainButton } from '../../../../widgets/main_button';
+import { PasswordField } from '../../../../widgets/password_field';
+import { SecondaryButton } from '../../../../widgets/secondary_button';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { useTextController } from '../../../../widgets/text_controller';
+import { CustomTextField } from '../../../../widgets/text_field';
+import { RememberCubit } from '../../blocs/cubits/remember_cubit';
+import { LoginBloc } from '../../blocs/login_methods_bloc/login_bloc';
+import { AppleSignIn, GoogleSignIn, Login } from '../../blocs/login_methods_bloc/login_event';
+import {
+  BannedAccount,
+  LoginFailure,
+  LoginLoading,
+  LoginSuccess,
+  NotActiveAccount,
+  SocialSignInSuccess,
+} from '../../blocs/login_methods_bloc/login_state';
+import { SignUpMethod } from '../../registration/presentation/sign_up_method';
+import { AuthPage } from '../../widgets/auth_page';
+import { AccountBanned } from '../account_status/account_banned';
+import { AccountUnderReview } from '../account_status/account_under_review';
+import { ResetPasswordMethod } from '../forget_password/reset_password_method';
+import { VerificationMethod } from './verification_method';
+import './sign_in.css';
+
+/** The sign-in page: a password, a one-time code, Google, or the way to registration. */
+export function SignIn() {
+  const navigator = useNavigator();
+  const form = useAppForm();
+  const login = useTextController();
+  const password = useTextController();
+  const bloc = useOwnedHolder(() => getIt.get(LoginBloc));
+  const remember = useOwnedHolder(() => getIt.get(RememberCubit));
+
+  const openSignUp = (email: string, provider: SignProvider) =>
+    void navigator.pushPage(() => <SignUpMethod email={email} provider={provider} />);
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof LoginLoading) return EasyLoading.show();
+    if (state instanceof LoginFailure) {
+      EasyLoading.dismiss();
+      return EasyLoading.showError(state.failure.message);
+    }
+    if (state instanceof NotActiveAccount) {
+      EasyLoading.dismiss();
+      return void navigator.pushPage(() => <AccountUnderReview />);
+    }
+    if (state instanceof BannedAccount) {
+      EasyLoading.dismiss();
+      return void navigator.pushPage(() => <AccountBanned />);
+    }
+    if (state instanceof LoginSuccess || state instanceof SocialSignInSuccess) {
+      EasyLoading.dismiss();
+      const provider =
+        state instanceof SocialSignInSuccess ? state.provider : SignProvider.register;
+      if (state.emailVerifiedAt === null) return openSignUp(state.email, provider);
+      AppRestart.restartApp();
+    }
+  });
+  // A request still running when the page goes must not leave the mask up.
+  useEffect(
+    () => () => {
+      if (bloc.state instanceof LoginLoading) EasyLoading.dismiss();
+    },
+    [bloc],
+  );
+
+  const submit = () => {
+    if (form.validate()) bloc.add(new Login(login.text, password.text, remember.value));
+  };
+
+  return (
+    <HolderProvider holders={[bloc, remember]}>
+      <AuthPage testId="sign-in">
+        <div className="sign-in__logo" style={{ height: screenHeight(0.2) }}>
+          <img src="/assets/images/logo.png" alt="" />
+        </div>
+        {Spaces.height20}
+        <h2 className="auth-page__title" style={TextStyleApp.yellowS22W600}>
+          {t('welcome')}
+        </h2>
+        {Spaces.height8}
+        <p className="auth-page__message" style={TextStyleApp.whiteS14W400}>
+          {t('login_message')}
+        </p>
+        {Spaces.height20}
+        <AppForm form={form}>
+          <CustomTextField
+            controller={login}
+            label={t('email_phone')}
+            hint={t('enter_email_phone')}
+            keyboardType="text"
+            isRequired
+          />
+          {Spaces.height12}
+          <PasswordField controller={password} label={t('password')} hint={t('enter_password')} />
+        </AppForm>
+        <div className="sign-in__remember-row">
+          <RememberBox cubit={remember} />
+          <button
+            type="button"
+            className="sign-in__link"
+            style={TextStyleApp.whiteS12W400}
+            onClick={() => void navigator.pushPage(() => <ResetPasswordMethod />)}
+          >
+            {`${t('forget_password')}?`}
+          </button>
+        </div>
+        {Spaces.height12}
+        <MainButton text={t('login')} color={ColorsApp.navyBlue} onTap={submit} />
+        <div className="sign-in__divider">
+          <span className="sign-in__line" />
+          <span style={TextStyleApp.whiteS12W400}>{t('or')}</span>
+          <span className="sign-in__line" />
+        </div>
+        <SecondaryButton
+          text={t('login_with_otp')}
+          borderColor={ColorsApp.white}
+          onTap={() => void navigator.pushPage(() => <VerificationMethod />)}
+        />
+        {Spaces.height12}
+        <MainButton
+          text={t('login_with_google')}
+          icon="/assets/icons/google.svg"
+          color={ColorsApp.mainWhite}
+          textStyle={TextStyleApp.navyBlueS14W400}
+          onTap={() => bloc.add(GoogleSignIn.instance)}
+        />
+        {appState.osName === 'ios' && (
+          <>
+            {Spaces.height12}
+            <MainButton
+              text={t('login_with_apple')}
+              icon="/assets/icons/apple.svg"
+              color={ColorsApp.mainWhite}
+              textStyle={TextStyleApp.navyBlueS14W400}
+              onTap={() => bloc.add(AppleSignIn.instance)}
+            />
+          </>
+        )}
+        {Spaces.height20}
+        <div className="sign-in__register-row">
+          <span style={TextStyleApp.whiteS12W400}>{t('dont_have_account')}</span>
+          <button
+            type="button"
+            className="sign-in__link"
+            style={TextStyleApp.yellowS12W700}
+            onClick={() =>
+              void navigator.pushPage(() => <SignUpMethod provider={SignProvider.register} />)
+            }
+          >
+            {t('register')}
+          </button>
+        </div>
+      </AuthPage>
+    </HolderProvider>
+  );
+}
+
+/** The remember-me box and its text; a tap on either flips it. */
+function RememberBox({ cubit }: { cubit: RememberCubit }) {
+  const on = useHolderState(cubit);
+  return (
+    <button
+      type="button"
+      className="sign-in__remember"
+      role="checkbox"
+      aria-checked={on}
+      onClick={() => cubit.toggle()}
+    >
+      <span
+        className="sign-in__check"
+        data-testid="remember-box"
+        style={{ background: on ? ColorsApp.blue : ColorsApp.white }}
+      >
+        <SvgIcon src="/assets/icons/check.svg" size={12} color={ColorsApp.white} />
+      </span>
+      <span style={TextStyleApp.whiteS12W400}>{t('remember_me')}</span>
+    </button>
+  );
+}

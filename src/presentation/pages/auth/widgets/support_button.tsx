@@ -1,0 +1,34 @@
+import { useNavigator } from '../../../../core/navigation/navigator_view';
+import { ColorsApp } from '../../../../utils/theme/colors';
+import { R } from '../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { Support } from '../../support/presentation/support';
+import { useKeyboardShown } from './use_keyboard_shown';
+import './support_button.css';
+
+/** The label is the same in both languages. */
+const label = 'Need Help?';
+
+/** The floating help button of the account pages; it makes way for the keyboard. */
+export function SupportButton() {
+  const navigator = useNavigator();
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  const circle = R(48);
+  return (
+    <button
+      type="button"
+      className="support-button"
+      data-testid="support-button"
+      onClick={() => void navigator.pushPage(() => <Support />, { name: '/support' })}
+    >
+      <span className="support-button__circle" style={{ width: circle, height: circle }}>
+        <SvgIcon src="/assets/icons/support.svg" size={R(24)} color={ColorsApp.navyBlue} />
+      </span>
+      <span className="support-button__label" style={TextStyleApp.whiteS12W400}>
+        {label}
+      </span>
+    </button>
+  );
+}

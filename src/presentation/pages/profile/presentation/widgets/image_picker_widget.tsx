@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  filePicker,
+  registerPickedFile,
+  type PickedFile,
+} from '../../../../../core/platform/file_picker';
+import { objectUrls } from '../../../../../core/platform/object_urls';
+import { photoDownscaler } from '../../../../../core/platform/photo_downscaler';
+import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
+import { EasyLoading } from '../../../../../core/utils/overlay';
+import { getIt } from '../../../../../core/utils/service_locator';
+import { SystemFunc } from '../../../../../core/utils/system_func';
+import { t } from '../../../../../core/utils/translate';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { R } from '../../../../../utils/theme/scale';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { ProfileBloc } from '../../bloc/profile_bloc';
+import { UpdatePhoto } from '../../bloc/profile_event';
+import { ProfileFailure, ProfileLoading, UpdatePhotoSuccess } from '../../bloc/profile_state';
+import { changeSignedInUser } from '../signed_in_user';
+import './image_picker_widget.css';
+
+/** The largest width and height a profile photo is sent with. */
+export const photoMaxSide = 1800;
+
+/** The profile photo; a tap picks a new one from the gallery and uploads it at once. */
+export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
+  const bloc = useOwnedHolder(() => getIt.get(ProfileBloc));
+  // Read by the listener, which may hear the upload's answer before the next render.
+  const picked = useRef<PickedFile | null>(null);
+  const [uploaded, setUploaded] = useState<PickedFile | null>(null);
+  // The worker starts while the page is read, not when the photo has been picked.
+  useEffect(() => photoDownscaler.get().warmUp(), []);
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof ProfileLoading) EasyLoading.show();
+    else if (state instanceof ProfileFailure) {
+      EasyLoading.dismiss();
+      EasyLoading.showError(state.failure.message);
+    } else if (state instanceof UpdatePhotoSuccess) {
+      EasyLoading.dismiss();
+      changeSignedInUser({ image: state.imageUrl });
+      setUploaded(picked.current);
+    }
+  });
+
+  const pick = async () => {
+    let granted: boolean;
+    try {
+      granted = await SystemFunc.requestPhotoPermission();
+    } catch {
+      EasyLoading.showError(t('errorglobal'));
+      return;
+    }
+    if (!granted) return;
+    const image = await filePicker.get().pickImage('gallery');
+    if (!image) return;
+    EasyLoading.show();
+    const scaled = await photoDownscaler.get().downscale(image.blob, photoMaxSide);
+    if (scaled === null) {
+      // Not a picture: the old photo stays.
+      EasyLoading.showError(t('errorglobal'));
+      return;
+    }
+    EasyLoading.dismiss();
+    const file = scaled === image.blob ? image : registerPickedFile(image.name, scaled);
+    picked.current = file;
+    bloc.add(new UpdatePhoto(file.path));
+  };
+
+  const size = R(100);
+  const badge = R(28);
+  return (
+    <button
+      type="button"
+      className="image-picker"
+      aria-label={t('change_photo')}
+      data-testid="image-picker"
+      onClick={() => void pick()}
+    >
+      <span className="image-picker__photo" style={{ width: size, height: size, display: 'block' }}>
+        {uploaded ? (
+          <LocalPicture file={uploaded} />
+        ) : (
+          <NetworkImage
+            url={imageUrl}
+            fit="cover"
+            width="100%"
+            height="100%"
+            placeholder={<PlaceHolderApp />}
+          />
+        )}
+      </span>
+      <span className="image-picker__badge" style={{ width: badge, height: badge }}>
+        <SvgIcon src="/assets/icons/add.svg" size={R(14)} color={ColorsApp.white} />
+      </span>
+    </button>
+  );
+}
+
+/** The uploaded picture, read from the device for as long as it is shown. */
+function LocalPicture({ file }: { file: PickedFile }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    const urls = objectUrls.get();
+    const address = urls.create(file.blob);
+    setSrc(address);
+    return () => urls.revoke(address);
+  }, [file]);
+  return src ? <img src={src} alt="" data-testid="uploaded-photo" /> : null;
+}

@@ -1,0 +1,27 @@
+import { translationLanguage } from '../../../../../core/utils/translate';
+import { R } from '../../../../../utils/theme/scale';
+import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import './profile_card.css';
+
+interface Props {
+  icon: string;
+  /** Already translated. */
+  title: string;
+  onTap: () => void;
+}
+
+/** One row of the profile menu: icon, title and a forward arrow. */
+export function ProfileCard({ icon, title, onTap }: Props) {
+  const arrow =
+    translationLanguage() === 'en' ? '/assets/icons/back2.svg' : '/assets/icons/back2_ar.svg';
+  return (
+    <button type="button" className="profile-card" onClick={onTap}>
+      <SvgIcon src={icon} size={R(22)} />
+      <span className="profile-card__title" style={TextStyleApp.blackS14W600}>
+        {title}
+      </span>
+      <SvgIcon src={arrow} size={R(16)} />
+    </button>
+  );
+}

@@ -30,7 +30,6 @@ import { PhoneNumberCubit } from './presentation/blocs/phone_number/phone_number
 import { SwitchCubit } from './presentation/blocs/switch_cubit';
 import { TimerCubit } from './presentation/blocs/timer_cubit/timer_cubit';
 import { AddressBloc } from './presentation/pages/address/bloc/address_bloc';
-import { CartAddressesCubit } from './presentation/pages/cart/bloc/cart_addresses_cubit';
 import { CartBloc } from './presentation/pages/cart/bloc/cart_bloc';
 import { PaymentMethodCubit } from './presentation/pages/cart/bloc/payment_method_cubit';
 import { StepsCubit } from './presentation/pages/cart/bloc/steps_cubit';
@@ -38,7 +37,7 @@ import { DashboardCubit } from './presentation/pages/dashboard/bloc/dashboard_cu
 import { FavBloc } from './presentation/pages/favorites/bloc/fav_bloc';
 import { FilterBloc } from './presentation/pages/filter/bloc/filter_bloc';
 import { FiltersCubit } from './presentation/pages/filter/bloc/filters_cubit';
-import { OrderBloc } from './presentation/pages/orders/bloc/order_bloc';
+import { OrderBloc } from './presentation/pages/my_orders/bloc/order_bloc';
 import { NotificationBloc } from './presentation/pages/notifications/bloc/notification_bloc';
 import { ShopBloc } from './presentation/pages/shop/bloc/shop_bloc';
 import { SubCategoriesCubit } from './presentation/pages/shop/bloc/sub_categories_cubit';
@@ -121,8 +120,6 @@ export function setupServiceLocator(): void {
   getIt.registerFactory(CartBloc, () => new CartBloc());
   getIt.registerLazySingleton(CartCubit, () => new CartCubit());
   getIt.registerFactory(AddressBloc, () => new AddressBloc());
-  // The checkout's address picker, until the address book's holder takes its place.
-  getIt.registerFactory(CartAddressesCubit, () => new CartAddressesCubit());
   getIt.registerLazySingleton(LocalAddressCubit, () => new LocalAddressCubit());
   getIt.registerFactory(OrderBloc, () => new OrderBloc());
   getIt.registerLazySingleton(LocalUserCubit, () => new LocalUserCubit());

@@ -1,27 +1,35 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Tags } from '../core/enums/filters_enums';
 import { ResultFailure } from '../core/error/failure';
 import { AppRoute } from '../core/navigation/app_route';
 import { NavigatorState } from '../core/navigation/navigator_state';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { PriceHandler } from '../core/utils/price_handler';
+import { getIt } from '../core/utils/service_locator';
+import { parseIsoDate } from '../data/json/iso_date';
 import { setTranslationLanguage } from '../core/utils/translate';
 import { Address } from '../data/models/address';
 import { Brand } from '../data/models/brand';
 import { Category } from '../data/models/category';
 import { CustomNotification } from '../data/models/custom_notification';
+import { OrderStatusDetail } from '../data/models/order_details';
 import { Product } from '../data/models/product';
 import { Price } from '../data/models/product_details';
 import { User } from '../data/models/user';
+import { AddressRepo } from '../data/repositories/address_repo';
 import { session } from '../data/session/session';
 import { catalogueTestEnv } from '../../tests/support/catalogue_env';
 import { renderApp } from '../../tests/support/render';
 import { LocalAddressCubit } from './blocs/local_address_cubit';
 import { LocalUserCubit } from './blocs/local_user_cubit';
+import { AddressBloc } from './pages/address/bloc/address_bloc';
+import { AddressCard } from './pages/address/presentation/widgets/address_card';
+import { CartAddressCard } from './pages/cart/presentation/cart_address';
 import { AddToCartSheet } from './pages/cart/presentation/widgets/add_to_cart_sheet';
 import { DeleteFromCartDialog } from './pages/cart/presentation/widgets/delete_from_cart_dialog';
+import { TimeLineOrder } from './pages/my_orders/presentation/widgets/time_line_order';
 import { FavProductCard } from './pages/favorites/presentation/widgets/fav_product_card';
 import { NotificationCard } from './pages/notifications/presentation/widgets/notification_card';
 import { PriceTiers } from './pages/shop/presentation/product_details';
@@ -32,6 +40,7 @@ import { ShopTopBar } from './pages/shop/presentation/widgets/shop_top_bar';
 import { ErrorMessage } from './widgets/error_message';
 
 catalogueTestEnv();
+beforeEach(() => getIt.registerFactory(AddressBloc, () => new AddressBloc(new AddressRepo())));
 
 // Server texts as the demo store and a real one send them: Latin names with full stops and
 // numbers, shown on an Arabic page.
@@ -70,6 +79,9 @@ const sheet = (withTiers: boolean) => (
     prices={withTiers ? tiers : null}
   />
 );
+
+const bookAddress = () =>
+  new Address({ id: 4, address: street, streetName: 'Al Marsa St.', latitude: 25, longitude: 55 });
 
 function withBar(bar: ReactNode): () => ReactNode {
   const tab = new NavigatorState([new AppRoute(() => bar, { name: 'bar' })]);
@@ -156,6 +168,42 @@ const cases: [where: string, view: () => ReactNode, text: string, isolatedAs: st
     'Dairy & Eggs.',
   ],
   ['address chip', withBar(<ShopTopBar tags={Tags.AllProduct} />), street, street],
+  [
+    'address book card',
+    () => <AddressCard address={bookAddress()} onDelete={() => {}} onEdit={() => {}} />,
+    'Al Marsa St.',
+    'Al Marsa St.',
+  ],
+  [
+    'checkout address picker card',
+    () => (
+      <CartAddressCard
+        cartId={1}
+        address={bookAddress()}
+        currentAddress={null}
+        isShipping
+        onChanged={() => {}}
+      />
+    ),
+    'Al Marsa St.',
+    'Al Marsa St.',
+  ],
+  [
+    'order timeline time',
+    () => (
+      <TimeLineOrder
+        orderId={7}
+        statuses={[
+          new OrderStatusDetail({
+            status: 'order_placed',
+            createdAt: parseIsoDate('2026-03-04T21:15:00Z'),
+          }),
+        ]}
+      />
+    ),
+    '09:15 pm',
+    '09:15 pm',
+  ],
   [
     'server failure message',
     () => <ErrorMessage failure={new ResultFailure('Product 77 is sold out.')} />,

@@ -6,15 +6,16 @@ import { t } from '../../../../core/utils/translate';
 import { Address } from '../../../../data/models/address';
 import { AddressRepo } from '../../../../data/repositories/address_repo';
 import { catalogueTestEnv } from '../../../../../tests/support/catalogue_env';
+import { pullDown } from '../../../../../tests/support/pull';
 import { renderApp, routeNames } from '../../../../../tests/support/render';
-import { CartAddressesCubit } from '../bloc/cart_addresses_cubit';
+import { AddressBloc } from '../../address/bloc/address_bloc';
 import { CartAddress } from './cart_address';
 
 const env = catalogueTestEnv();
 const book = '/api/v4/shipping-address';
 
 beforeEach(async () => {
-  getIt.registerFactory(CartAddressesCubit, () => new CartAddressesCubit(new AddressRepo()));
+  getIt.registerFactory(AddressBloc, () => new AddressBloc(new AddressRepo()));
   await env.signIn('layla@quorvell.ae');
 });
 
@@ -44,6 +45,16 @@ describe('CartAddress', () => {
     await env.server.script(book, [{ status: 200, body: { shipping_address: [] } }]);
     open(true, null);
     await screen.findByText(t('no_items_found'));
+  });
+
+  it('a failed list shows the failure; pulling it loads the list again', async () => {
+    await env.server.script(book, [
+      { status: 500, body: { message: 'The book is closed.' } },
+      { status: 200, body: { shipping_address: [address(11)] } },
+    ]);
+    open(true, null);
+    pullDown(await screen.findByText('The book is closed.'));
+    expect((await screen.findByTestId('cart-address-card')).textContent).toContain('Address 11');
   });
 
   it('a card without street, building, floor or landmark keeps each label and ": "', async () => {

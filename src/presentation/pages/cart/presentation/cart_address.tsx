@@ -13,12 +13,13 @@ import { DefaultLoader } from '../../../widgets/default_loader';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { NoItems } from '../../../widgets/no_items';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import { AddressBloc } from '../../address/bloc/address_bloc';
+import { FetchAddress } from '../../address/bloc/address_event';
 import {
-  CartAddressesCubit,
-  CartAddressesFailure,
-  CartAddressesLoading,
-  CartAddressesSuccess,
-} from '../bloc/cart_addresses_cubit';
+  AddressFailure,
+  AddressLoading,
+  FetchAddressSuccess,
+} from '../../address/bloc/address_state';
 import { CartBloc } from '../bloc/cart_bloc';
 import { ChangeAddress } from '../bloc/cart_event';
 import { ChangeAddressSuccess } from '../bloc/cart_state';
@@ -39,17 +40,17 @@ export function CartAddress({ cartId, currentAddress, isShipping }: Props) {
   const navigator = useNavigator();
   const route = useRoute();
   const list = useOwnedHolder(
-    () => getIt.get(CartAddressesCubit),
-    (cubit) => void cubit.fetch(),
+    () => getIt.get(AddressBloc),
+    (bloc) => bloc.add(new FetchAddress()),
   );
   const state = useHolderState(list);
-  const refetch = () => void list.fetch();
+  const refetch = () => list.add(new FetchAddress());
 
   let body = null;
-  if (state instanceof CartAddressesLoading) body = <DefaultLoader color={ColorsApp.navyBlue} />;
-  else if (state instanceof CartAddressesFailure)
+  if (state instanceof AddressLoading) body = <DefaultLoader color={ColorsApp.navyBlue} />;
+  else if (state instanceof AddressFailure)
     body = <ErrorMessage failure={state.failure} onRefresh={refetch} />;
-  else if (state instanceof CartAddressesSuccess) {
+  else if (state instanceof FetchAddressSuccess) {
     body =
       state.addresses.length === 0 ? (
         <NoItems />

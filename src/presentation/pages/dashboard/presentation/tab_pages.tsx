@@ -6,7 +6,7 @@ import { registerProductRoute } from '../../shop/presentation/product_route';
 import { registerProfileRoute } from '../../profile/presentation/profile_route';
 import { registerShopPages } from '../../shop/presentation/shop_pages';
 import { registerAddressRoutes } from '../../address/presentation/address_routes';
-import { MyOrders } from '../../orders/presentation/my_orders';
+import { MyOrders } from '../../my_orders/presentation/my_orders';
 import { Cart } from '../../cart/presentation/cart';
 
 // Product links reach the product page by its route name.

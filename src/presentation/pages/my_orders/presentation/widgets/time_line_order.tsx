@@ -41,7 +41,7 @@ export function TimeLineOrder({ orderId, statuses }: Props) {
               className="timeline-narrow"
               style={{ paddingInlineEnd: W(10), paddingBottom: H(8) }}
             >
-              {step.reached && <span style={TextStyleApp.blackS12W600}>{step.time}</span>}
+              {step.reached && <bdi style={TextStyleApp.blackS12W600}>{step.time}</bdi>}
             </div>
             <div className="timeline-axis">
               <span className="timeline-line" />

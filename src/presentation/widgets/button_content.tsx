@@ -2,19 +2,16 @@ import type { CSSProperties } from 'react';
 import { BorderRadiusApp } from '../../utils/theme/radius';
 import { H, R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
+import './pill_button.css';
 
-/** The body both buttons share: a full-width pill 44 H high, its label centred. */
-export const pillButtonStyle = (enabled: boolean, own: CSSProperties): CSSProperties => ({
-  all: 'unset',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
+/** The class of the body both buttons share; its static rules are in pill_button.css. */
+export const pillButtonClass = 'plain-button pill-button';
+
+/** What the pill computes at run time: its scaled height and radius, and each button's own look. */
+export const pillButtonStyle = (own: CSSProperties): CSSProperties => ({
   height: H(44),
   ...own,
   borderRadius: BorderRadiusApp.radius60,
-  cursor: enabled ? 'pointer' : 'default',
 });
 
 /** Button icons are drawn on a 24 x 24 grid; they show at that size, scaled like a radius. */

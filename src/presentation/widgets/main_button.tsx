@@ -3,7 +3,7 @@ import { keyboard } from '../../core/platform/keyboard';
 import type { Color } from '../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { TextStyleApp } from '../../utils/theme/text_style';
-import { ButtonContent, pillButtonStyle } from './button_content';
+import { ButtonContent, pillButtonClass, pillButtonStyle } from './button_content';
 
 /** The fill of a button that takes no taps, whatever its colour says. */
 export const disabledButtonColor: Color = '#5C5E63';
@@ -22,13 +22,14 @@ interface Props {
 /** The filled primary button. A tap hides the keyboard first. */
 export function MainButton({ text, onTap, icon, color, textStyle }: Props) {
   const enabled = typeof onTap === 'function';
-  const style = pillButtonStyle(enabled, {
+  const style = pillButtonStyle({
     padding: EdgeInsetsApp.symmetricV10H20.css,
     background: enabled ? color : disabledButtonColor,
   });
   return (
     <button
       type="button"
+      className={pillButtonClass}
       style={style}
       disabled={!enabled}
       onClick={() => {

@@ -3,7 +3,7 @@ import type { Color } from '../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { R } from '../../utils/theme/scale';
 import { TextStyleApp } from '../../utils/theme/text_style';
-import { ButtonContent, pillButtonStyle } from './button_content';
+import { ButtonContent, pillButtonClass, pillButtonStyle } from './button_content';
 
 interface Props {
   /** Already translated. */
@@ -17,12 +17,18 @@ interface Props {
 /** The outlined button; unlike the main button it leaves the keyboard open. */
 export function SecondaryButton({ text, onTap, icon, textStyle, borderColor }: Props) {
   const enabled = typeof onTap === 'function';
-  const style = pillButtonStyle(enabled, {
+  const style = pillButtonStyle({
     padding: EdgeInsetsApp.symmetricH20.css,
     border: `${R(1)}px solid ${borderColor}`,
   });
   return (
-    <button type="button" style={style} disabled={!enabled} onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className={pillButtonClass}
+      style={style}
+      disabled={!enabled}
+      onClick={() => onTap?.()}
+    >
       <ButtonContent text={text} icon={icon} textStyle={textStyle ?? TextStyleApp.whiteS14W400} />
     </button>
   );

@@ -2,7 +2,6 @@ import { useHolderState } from '../../../../core/state/holder_hooks';
 import { DateFormatter } from '../../../../utils/date_formatter';
 import { ColorsApp } from '../../../../utils/theme/colors';
 import { R } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import type { DateTimeCubit } from '../../../blocs/date_cubit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import './document_inputs.css';
@@ -31,8 +30,7 @@ export function DocumentDateBox({ cubit, selectDate, label }: Props) {
       onClick={() => void pick()}
     >
       <span
-        className="document-box__text document-box__date"
-        style={date ? TextStyleApp.blackS14W400 : TextStyleApp.hintStyle}
+        className={`document-box__text document-box__date ${date ? 'document-box__value' : 'document-box__hint'}`}
       >
         {date ? DateFormatter.formatDate(date) : ''}
       </span>

@@ -35,6 +35,7 @@ export function AddressFormPage({ recovery = false, channel, onSend }: Props) {
   const form = useAppForm();
   const field = useTextController();
   const byEmail = channel === VerificationMethods.email;
+  const button = recovery ? 'send_code' : 'request_otp';
   const send = () => {
     // A number goes as typed after the dial code: no "+", and the user's spaces stay.
     if (form.validate()) onSend(byEmail ? field.text : `${uaeDialCode}${field.text}`);
@@ -65,11 +66,7 @@ export function AddressFormPage({ recovery = false, channel, onSend }: Props) {
         )}
       </AppForm>
       {Spaces.height20}
-      <MainButton
-        text={t(recovery ? 'send_code' : 'request_otp')}
-        color={ColorsApp.navyBlue}
-        onTap={send}
-      />
+      <MainButton text={t(button)} color={ColorsApp.navyBlue} onTap={send} />
     </AuthPage>
   );
 }

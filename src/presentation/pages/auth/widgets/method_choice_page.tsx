@@ -26,6 +26,7 @@ export function MethodChoicePage({ recovery = false, next }: Props) {
   const navigator = useNavigator();
   const cubit = useOwnedHolder(() => getIt.get(VerificationMethodCubit));
   const method = useHolderState(cubit);
+  const onContinue = method === null ? null : () => void navigator.pushPage(() => next(method));
   // Recovery's cards read "via WhatsApp", the sign-in's "WhatsApp".
   const label = (key: string) => (recovery ? `${t('via')} ${t(key)}` : t(key));
   const card = (channel: VerificationMethods, key: string) => (
@@ -48,11 +49,7 @@ export function MethodChoicePage({ recovery = false, next }: Props) {
       {appState.otpSmsEnabled === true && card(VerificationMethods.sms, 'whatsapp')}
       {appState.otpEmailEnabled === true && card(VerificationMethods.email, 'email')}
       {Spaces.height20}
-      <MainButton
-        text={t('continue')}
-        color={ColorsApp.navyBlue}
-        onTap={method === null ? null : () => void navigator.pushPage(() => next(method))}
-      />
+      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={onContinue} />
     </AuthPage>
   );
 }

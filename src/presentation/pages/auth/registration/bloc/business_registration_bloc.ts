@@ -9,7 +9,7 @@ import * as events from './business_registration_event';
 import type { AddInfo, BusinessRegistrationEvent } from './business_registration_event';
 import * as states from './business_registration_state';
 import type { BusinessRegistrationState } from './business_registration_state';
-import { RegistrationBloc, succeeds, type RegistrationKind } from './registration_bloc';
+import { placeOf, RegistrationBloc, succeeds, type RegistrationKind } from './registration_bloc';
 
 export const businessRegistration: RegistrationKind<BusinessRegistrationState> = {
   events,
@@ -43,23 +43,14 @@ export class BusinessRegistrationBloc extends RegistrationBloc<
 
 function companyDetails(event: AddInfo): CompanyDetails {
   return {
+    ...placeOf(event),
     companyName: event.companyName,
     fullName: event.fullName,
     email: event.email,
     businessTypeId: event.businessTypeId,
-    latitude: event.latitude,
-    longitude: event.longitude,
-    streetName: event.streetName,
-    buildingName: event.buildingName,
-    apartmentDetails: event.apartmentDetails,
-    nearest: event.nearest,
-    address: event.address,
-    referralCode: event.referralCode,
     tradeLicenceNumber: event.tradeLicenceNum,
     tradeLicenceExpiry: event.tradeLicenceExpiry,
     placeOfIssue: event.placeOfIssue,
-    emirate: event.emirate,
-    area: event.area,
     userTrn: event.userTrn,
     tradeLicencePath: event.tradeLicencePath,
     vatCertificatePath: event.vatCertificatePath,

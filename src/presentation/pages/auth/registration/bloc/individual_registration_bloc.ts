@@ -9,7 +9,7 @@ import * as events from './individual_registration_event';
 import type { IndividualRegistrationEvent } from './individual_registration_event';
 import * as states from './individual_registration_state';
 import type { IndividualRegistrationState } from './individual_registration_state';
-import { RegistrationBloc, succeeds, type RegistrationKind } from './registration_bloc';
+import { placeOf, RegistrationBloc, succeeds, type RegistrationKind } from './registration_bloc';
 
 export const individualRegistration: RegistrationKind<IndividualRegistrationState> = {
   events,
@@ -41,20 +41,11 @@ export class IndividualRegistrationBloc extends RegistrationBloc<
 
 function personalDetails(event: events.AddInfo): PersonalDetails {
   return {
+    ...placeOf(event),
     firstName: event.firstName,
     lastName: event.lastName,
     email: event.email,
-    latitude: event.latitude,
-    longitude: event.longitude,
     personalIdExpiry: event.personalIdExpiry,
-    streetName: event.streetName,
-    buildingName: event.buildingName,
-    apartmentDetails: event.apartmentDetails,
-    nearest: event.nearest,
-    address: event.address,
-    referralCode: event.referralCode,
-    emirate: event.emirate,
-    area: event.area,
     personalIdPath: event.personalIdPath,
   };
 }

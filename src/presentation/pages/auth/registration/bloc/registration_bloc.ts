@@ -3,7 +3,10 @@ import type { Failure } from '../../../../../core/error/failure';
 import { Bloc } from '../../../../../core/state/bloc';
 import type { Equatable } from '../../../../../core/state/equality';
 import { uaeDialCode } from '../../../../../core/utils/dial_code';
-import type { RegistrationStepsDomain } from '../../../../../domain/registration_steps_domain';
+import type {
+  RegistrationPlace,
+  RegistrationStepsDomain,
+} from '../../../../../domain/registration_steps_domain';
 import type { ContactStepEvents } from './registration_contact_events';
 
 type Constant<S> = new () => S;
@@ -27,6 +30,22 @@ export interface RegistrationKind<S> {
 export async function succeeds<T, S>(call: Promise<Result<T>>, success: (value: T) => S) {
   const result = await call;
   return result.isLeft ? result : right(success(result.right));
+}
+
+/** The place fields of a final step's event, as the repository takes them. */
+export function placeOf(event: RegistrationPlace): RegistrationPlace {
+  return {
+    latitude: event.latitude,
+    longitude: event.longitude,
+    streetName: event.streetName,
+    buildingName: event.buildingName,
+    apartmentDetails: event.apartmentDetails,
+    nearest: event.nearest,
+    address: event.address,
+    referralCode: event.referralCode,
+    emirate: event.emirate,
+    area: event.area,
+  };
 }
 
 /**

@@ -43,15 +43,9 @@ export function AccountDetailsForm<S>({ flow, of, subtitle }: Props<S>) {
   });
   const onContinue = () => {
     if (!form.validate()) return;
-    const { text } = phone;
-    bloc.add(
-      new events.AddAccountDetails(
-        email.text,
-        uaeDialCode + text,
-        password.text,
-        confirmation.text,
-      ),
-    );
+    const { AddAccountDetails } = events;
+    const dialled = uaeDialCode + phone.text;
+    bloc.add(new AddAccountDetails(email.text, dialled, password.text, confirmation.text));
   };
   return (
     <AccountPage step={1} of={of} hasBack subtitle={subtitle}>

@@ -5,20 +5,19 @@ import { useHolderListener, useOwnedHolder } from '../../../../core/state/holder
 import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
-import { URLHandler } from '../../../../core/utils/url_handler';
 import { ColorsApp } from '../../../../utils/theme/colors';
 import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../widgets/app_form';
 import { AuthBar } from '../../../widgets/auth_bar';
 import { CustomDivider } from '../../../widgets/custom_divider';
 import { MainButton } from '../../../widgets/main_button';
-import { SecondaryButton } from '../../../widgets/secondary_button';
 import { useTextController } from '../../../widgets/text_controller';
 import { CustomTextField } from '../../../widgets/text_field';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SendFeedback } from '../bloc/support_event';
 import { SendFeedbackSuccess, SupportFailure, SupportLoading } from '../bloc/support_state';
 import { ContactTile } from './widgets/contact_tile';
+import { WhatsAppChatButton } from './widgets/whatsapp_chat_button';
 import './support.css';
 
 const transparent = 'transparent';
@@ -103,12 +102,7 @@ export function Support() {
               <CustomDivider color={ColorsApp.white} />
             </div>
           </div>
-          <SecondaryButton
-            text={t('chat_whatsapp')}
-            icon="/assets/icons/whatsapp.svg"
-            borderColor={ColorsApp.white}
-            onTap={() => void URLHandler.openWhatsApp()}
-          />
+          <WhatsAppChatButton />
         </div>
       </div>
     </div>

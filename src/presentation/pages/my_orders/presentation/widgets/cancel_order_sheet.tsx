@@ -1,9 +1,8 @@
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { R } from '../../../../../utils/theme/scale';
 import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
-import { SvgIcon } from '../../../../widgets/svg_icon';
+import { CustomCloseButton } from '../../../../widgets/custom_close_button';
 import { CustomDivider } from '../../../../widgets/custom_divider';
 import { useTextController } from '../../../../widgets/text_controller';
 import { CustomTextField } from '../../../../widgets/text_field';
@@ -17,17 +16,7 @@ export function CancelOrderSheet({ orderId }: { orderId: number }) {
     <div className="cancel-sheet" data-testid="cancel-sheet">
       <div className="cancel-sheet-head">
         <h2 className="cancel-sheet-title">{t('cancel_order')}</h2>
-        <button
-          type="button"
-          className="cancel-sheet-close"
-          aria-label={t('close')}
-          data-testid="close-button"
-          onClick={() => navigator.pop()}
-        >
-          <span className="cancel-sheet-close-circle">
-            <SvgIcon src="/assets/icons/close.svg" size={R(12)} color={ColorsApp.mainWhite} />
-          </span>
-        </button>
+        <CustomCloseButton />
       </div>
       <CustomDivider color={ColorsApp.hint} />
       <p className="cancel-sheet-message">

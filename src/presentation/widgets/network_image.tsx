@@ -6,6 +6,7 @@ import {
   type LoadedPicture,
 } from '../../core/utils/image_cache/picture_loader';
 import { PlaceHolderApp } from './place_holder_app';
+import './network_image.css';
 
 interface Props {
   url: string;
@@ -62,37 +63,25 @@ export function NetworkImage({
     };
   }, [url]);
 
-  const frame: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    width,
-    height,
-    borderRadius,
-    flexShrink: 0,
-  };
+  // The caller's size and corners; the rest of the frame is the stylesheet's.
+  const frame: CSSProperties = { width, height, borderRadius };
   const waiting = placeholder ?? <PlaceHolderApp />;
   if (view.kind !== 'ready') {
     return (
-      <div style={frame} data-network-image={view.kind}>
+      <div className="network-image" style={frame} data-network-image={view.kind}>
         {view.kind === 'failed' ? (error ?? waiting) : waiting}
       </div>
     );
   }
   const { picture, shown } = view;
   return (
-    <div style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
-      {!shown && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
+    <div className="network-image" style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
+      {!shown && <div className="network-image-waiting">{waiting}</div>}
       <img
         src={picture.src}
         alt=""
         draggable={false}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          visibility: shown ? undefined : 'hidden',
-        }}
+        style={{ objectFit: fit, visibility: shown ? undefined : 'hidden' }}
         onLoad={() => {
           picture.confirm();
           setView({ kind: 'ready', picture, shown: true });

@@ -2,6 +2,7 @@ import { ServerFailure, type Failure } from '../../core/error/failure';
 import { t } from '../../core/utils/translate';
 import { AppRefreshIndicator } from './app_refresh_indicator';
 import { keptPicture } from './kept_pictures';
+import { PromptTexts } from './prompt_texts';
 import './error_message.css';
 
 interface Props {
@@ -21,10 +22,11 @@ export function ErrorMessage({ failure, onRefresh }: Props) {
         )}
         alt=""
       />
-      <span dir="auto" className="error-message-text">
-        {failure.message}
-      </span>
-      {offline && <span className="error-message-hint">{t('connection_error_message')}</span>}
+      <PromptTexts
+        title={failure.message}
+        hint={offline ? t('connection_error_message') : undefined}
+        fromServer
+      />
     </div>
   );
   if (!onRefresh) return <div className="error-message-centred error-message-full">{column}</div>;

@@ -5,7 +5,7 @@ import { ColorsApp } from '../../utils/theme/colors';
 import { H } from '../../utils/theme/scale';
 import { backIconPath } from './back_icon';
 import { SvgIcon } from './svg_icon';
-import { TapArea } from './tap_area';
+import { IconButton } from './icon_button';
 import './custom_app_bar.css';
 
 interface Props {
@@ -37,21 +37,19 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
     >
       {hasBack ? (
         <div className="custom-app-bar-row">
-          <button
+          <IconButton
             className="plain-button custom-app-bar-back"
-            type="button"
             data-testid="back-button"
             aria-label={t('back')}
             onClick={() => navigator.pop()}
+            reach={{ bottom: backReachBelow }}
           >
-            <TapArea reach={{ bottom: backReachBelow }}>
-              <SvgIcon
-                src={backIconPath()}
-                className="custom-app-bar-back-icon"
-                color={isDark ? ColorsApp.white : ColorsApp.black}
-              />
-            </TapArea>
-          </button>
+            <SvgIcon
+              src={backIconPath()}
+              className="custom-app-bar-back-icon"
+              color={isDark ? ColorsApp.white : ColorsApp.black}
+            />
+          </IconButton>
           <h1 className="custom-app-bar-title">{title}</h1>
         </div>
       ) : (

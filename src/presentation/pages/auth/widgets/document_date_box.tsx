@@ -1,7 +1,6 @@
 import { useHolderState } from '../../../../core/state/holder_hooks';
 import { DateFormatter } from '../../../../utils/date_formatter';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
 import type { DateTimeCubit } from '../../../blocs/date_cubit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import './document_inputs.css';
@@ -34,7 +33,11 @@ export function DocumentDateBox({ cubit, selectDate, label }: Props) {
       >
         {date ? DateFormatter.formatDate(date) : ''}
       </span>
-      <SvgIcon src="/assets/icons/calendar.svg" size={R(20)} color={ColorsApp.navyBlue} />
+      <SvgIcon
+        src="/assets/icons/calendar.svg"
+        className="document-box__icon"
+        color={ColorsApp.navyBlue}
+      />
     </button>
   );
 }

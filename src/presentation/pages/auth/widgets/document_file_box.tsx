@@ -5,7 +5,6 @@ import { useHolderState } from '../../../../core/state/holder_hooks';
 import { SystemFunc } from '../../../../core/utils/system_func';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
 import type { FilesCubit } from '../../../blocs/files_cubit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { UploadBottomSheet } from '../../../widgets/upload_bottom_sheet';
@@ -49,7 +48,7 @@ export function DocumentFileBox({ cubit, wrapName = false }: Props) {
       )}
       <SvgIcon
         src={first ? '/assets/icons/remove.svg' : '/assets/icons/upload_file.svg'}
-        size={R(20)}
+        className="document-box__icon"
         color={first ? ColorsApp.red : ColorsApp.navyBlue}
       />
     </button>

@@ -25,7 +25,13 @@ export function MethodCard({ cubit, method, label }: Props) {
     >
       <span className="method-card__label">{label}</span>
       <span className="method-card__box">
-        {chosen && <SvgIcon src="/assets/icons/check.svg" size={14} color={ColorsApp.white} />}
+        {chosen && (
+          <SvgIcon
+            src="/assets/icons/check.svg"
+            className="method-card__check"
+            color={ColorsApp.white}
+          />
+        )}
       </span>
     </button>
   );

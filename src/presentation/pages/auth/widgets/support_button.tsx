@@ -1,6 +1,5 @@
 import { useNavigator } from '../../../../core/navigation/navigator_view';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { Support } from '../../support/presentation/support';
 import { useKeyboardShown } from './use_keyboard_shown';
@@ -22,7 +21,11 @@ export function SupportButton() {
       onClick={() => void navigator.pushPage(() => <Support />, { name: '/support' })}
     >
       <span className="support-button__circle">
-        <SvgIcon src="/assets/icons/support.svg" size={R(24)} color={ColorsApp.navyBlue} />
+        <SvgIcon
+          src="/assets/icons/support.svg"
+          className="support-button__icon"
+          color={ColorsApp.navyBlue}
+        />
       </span>
       {/* An English label: on Arabic pages it keeps its own direction, so the "?" stays at its end. */}
       <span className="support-button__label" dir="ltr">

@@ -14,7 +14,6 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../../widgets/app_form';
 import { MainButton } from '../../../../widgets/main_button';
 import { PasswordField } from '../../../../widgets/password_field';
@@ -153,7 +152,7 @@ export function SignIn() {
               text={t(provider.text)}
               icon={provider.icon}
               color={ColorsApp.mainWhite}
-              textStyle={TextStyleApp.navyBlueS14W400}
+              textClass="sign-in__provider-label"
               onTap={() => bloc.add(provider.event)}
             />
           </Fragment>
@@ -191,7 +190,11 @@ function RememberBox({ cubit }: { cubit: RememberCubit }) {
         className={on ? 'sign-in__check sign-in__check--on' : 'sign-in__check'}
         data-testid="remember-box"
       >
-        <SvgIcon src="/assets/icons/check.svg" size={12} color={ColorsApp.white} />
+        <SvgIcon
+          src="/assets/icons/check.svg"
+          className="sign-in__check-icon"
+          color={ColorsApp.white}
+        />
       </span>
       <span className="sign-in__text">{t('remember_me')}</span>
     </button>

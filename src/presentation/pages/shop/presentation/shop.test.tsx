@@ -48,6 +48,9 @@ const headers = () =>
 
 const homeRequests = () => env.server.requests(homePath);
 
+/** The home draws what is in view first and the rest a screen at a time; top brands come last. */
+const findWholeHome = () => screen.findByText('Top brands');
+
 // Small payloads for the layout rules.
 const category = (id: number) => ({ id, name: `C${id}`, sub_categories: [] });
 const product = (id: number) => ({ id, name: `P${id}`, max_qty: 10, isFav: false });
@@ -59,6 +62,7 @@ describe('Shop', () => {
     showShop();
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     await screen.findByTestId('shop-home');
+    await findWholeHome();
     expect(headers()).toEqual([
       `Explore categoriesSee all (${categories.length})`,
       `New itemsSee all (${newItemIds.length})`,
@@ -182,7 +186,7 @@ describe('Shop', () => {
 
   it('header links open the browsing pages on the tab’s navigator and the searches on the root', async () => {
     const { tab, navigator } = showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     fireEvent.click(screen.getByRole('button', { name: /^See all \(10\)/ }));
     expect(tab.routes).toHaveLength(2);
     act(() => tab.pop());
@@ -211,7 +215,7 @@ describe('Shop', () => {
     const id = bestSellingIds[0]!;
     const name = productById(id)!.name;
     const first = showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     const box = await Hive.openBox('quorvell_shop');
     const cached = () => homeFromJson(box.get('home') as string);
     const before = cached().bestSelling!.items.find((p) => p.id === id)!.isFav;
@@ -229,7 +233,7 @@ describe('Shop', () => {
 
     first.unmount();
     showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     const again = screen
       .getAllByTestId('product-card')
       .filter((t) => t.textContent!.includes(name))

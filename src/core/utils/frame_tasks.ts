@@ -56,3 +56,18 @@ export function yieldToMain(): Promise<void> {
 function isVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';
 }
+
+/** Runs `task` once, before the handlers of the user's next touch, click or key press. */
+export function beforeNextInput(task: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const events = ['pointerdown', 'keydown'] as const;
+  const run = () => {
+    stop();
+    task();
+  };
+  const stop = () => {
+    for (const type of events) window.removeEventListener(type, run, true);
+  };
+  for (const type of events) window.addEventListener(type, run, true);
+  return stop;
+}

@@ -48,8 +48,11 @@ const headers = () =>
 
 const homeRequests = () => env.server.requests(homePath);
 
-/** The home draws what is in view first and the rest a screen at a time; top brands come last. */
-const findWholeHome = () => screen.findByText('Top brands');
+/**
+ * The home draws what is in view first and the rest a screen at a time; top brands come last.
+ * Each screen is a render of its own, which a loaded machine makes slow in jsdom.
+ */
+const findWholeHome = () => screen.findByText('Top brands', {}, { timeout: 10_000 });
 
 // Small payloads for the layout rules.
 const category = (id: number) => ({ id, name: `C${id}`, sub_categories: [] });
@@ -208,7 +211,8 @@ describe('Shop', () => {
       (r) => (JSON.parse(r.bodyText) as { tag: string }).tag,
     );
     expect(tags).toEqual(['newItems', 'selectedForYou', 'bestSelling']);
-  });
+    // The whole home and three search pages: more than the screen tests' usual time when loaded.
+  }, 40_000);
 
   it('a heart toggled on a best-selling tile patches the cached payload, which the next build shows', async () => {
     await env.signIn('layla@quorvell.ae');

@@ -187,6 +187,7 @@ describe('Shop', () => {
     expect(names()).not.toContain('P1');
   });
 
+  // The whole home and three search pages: more than the screen tests' usual time when loaded.
   it('header links open the browsing pages on the tab’s navigator and the searches on the root', async () => {
     const { tab, navigator } = showShop();
     await findWholeHome();
@@ -211,7 +212,6 @@ describe('Shop', () => {
       (r) => (JSON.parse(r.bodyText) as { tag: string }).tag,
     );
     expect(tags).toEqual(['newItems', 'selectedForYou', 'bestSelling']);
-    // The whole home and three search pages: more than the screen tests' usual time when loaded.
   }, 40_000);
 
   it('a heart toggled on a best-selling tile patches the cached payload, which the next build shows', async () => {

@@ -209,7 +209,7 @@ describe('AddToCartSheet', () => {
       ['50 - 100 bag', '16 AED', '15 AED'],
     ]);
     const struck = shown[0]!.children[1] as HTMLElement;
-    expect(struck.style.textDecoration).toBe('line-through');
+    expect([...struck.classList]).toContain('cart-strike');
   });
 
   it('a range wins over tiers; with neither the price area is empty', () => {

@@ -7,6 +7,7 @@ import { MainButton } from '../../../../widgets/main_button';
 import { SecondaryButton } from '../../../../widgets/secondary_button';
 import { DashboardCubit, shopTab } from '../../../dashboard/bloc/dashboard_cubit';
 import '../cart_text.css';
+import { PictureMessage } from './picture_message';
 
 const ordersTab = 4;
 
@@ -16,11 +17,12 @@ export function ConfirmStep({ orderId }: { orderId: number | null }) {
   return (
     <div className="cart-scroll cart-inset" data-testid="confirm-step">
       {Spaces.height20}
-      <img className="confirm-picture" src="/assets/icons/done.svg" alt="" />
-      {Spaces.height20}
-      <span className="cart-text-black-18-600">{t('your_order_accepted')}</span>
-      {Spaces.height8}
-      <span className="cart-text-grey-14-500">{t('your_order_accepted_message')}</span>
+      <PictureMessage
+        picture="/assets/icons/done.svg"
+        pictureClass="confirm-picture"
+        title={t('your_order_accepted')}
+        message={t('your_order_accepted_message')}
+      />
       {Spaces.height12}
       <span className="cart-text-navy-14-700" data-testid="confirm-order-id">
         {t('order_id')}

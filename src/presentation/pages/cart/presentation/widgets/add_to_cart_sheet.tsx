@@ -45,6 +45,34 @@ export interface AddToCartSheetProps {
   prices: readonly Price[] | null;
 }
 
+/** The fields of a product, a tile's or a cart line's, that the sheet shows as they are. */
+export interface SheetProduct {
+  name: string | null;
+  unit: string | null;
+  minQty: number | null;
+  maxQty: number | null;
+  currency: string | null;
+}
+
+/** The sheet's props for `product`: its texts with none as empty, no prices unless given. */
+export function sheetPropsOf(
+  product: SheetProduct,
+  own: Pick<AddToCartSheetProps, 'isAdd' | 'quantity'> &
+    Partial<Pick<AddToCartSheetProps, 'minPrice' | 'maxPrice' | 'prices'>>,
+): AddToCartSheetProps {
+  return {
+    name: product.name ?? '',
+    unit: product.unit ?? '',
+    minQty: product.minQty,
+    maxQty: product.maxQty,
+    currency: product.currency ?? '',
+    minPrice: null,
+    maxPrice: null,
+    prices: null,
+    ...own,
+  };
+}
+
 /** Opens the sheet over `navigator`; resolves with the confirmed quantity, or none. */
 export function showAddToCartSheet(
   navigator: NavigatorState,

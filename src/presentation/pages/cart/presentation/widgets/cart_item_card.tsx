@@ -16,7 +16,7 @@ import { productRouteName } from '../../../dashboard/presentation/product_link';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../bloc/cart_event';
 import { AddToCartSuccess, DeleteFromCartSuccess } from '../../bloc/cart_state';
-import { showAddToCartSheet } from './add_to_cart_sheet';
+import { sheetPropsOf, showAddToCartSheet } from './add_to_cart_sheet';
 import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
 import '../cart_text.css';
@@ -45,18 +45,10 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
   const changeQuantity = async () => {
     const productId = item.productId;
     if (productId === null) return;
-    const chosen = await showAddToCartSheet(nearest, {
-      isAdd: false,
-      name: item.name ?? '',
-      unit: item.unit ?? '',
-      minQty: item.minQty,
-      maxQty: item.maxQty,
-      minPrice: null,
-      maxPrice: null,
-      currency: item.currency ?? '',
-      quantity: item.quantity,
-      prices: null,
-    });
+    const chosen = await showAddToCartSheet(
+      nearest,
+      sheetPropsOf(item, { isAdd: false, quantity: item.quantity }),
+    );
     if (chosen !== undefined) actions.add(new UpdateQuantity(productId, chosen));
   };
 

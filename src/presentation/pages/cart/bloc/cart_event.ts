@@ -6,8 +6,8 @@ export const paymentStoppedByUser = 'Payment process stopped by user';
 
 export abstract class CartEvent extends Equatable {}
 
-/** An event that says all it means by its class. */
-abstract class BareCartEvent extends CartEvent {
+/** An event without fields: every instance of one such class equals every other. */
+abstract class ConstantCartEvent extends CartEvent {
   get props() {
     return [];
   }
@@ -39,7 +39,7 @@ abstract class CartCouponEvent extends CartEvent {
 }
 
 /** Reloads the cart; on success it also becomes the current user's cart and the badge's value. */
-export class FetchCart extends BareCartEvent {}
+export class FetchCart extends ConstantCartEvent {}
 
 /** Puts the product in the cart with this quantity, or sets the quantity of one already there. */
 export class UpdateQuantity extends CartEvent {
@@ -66,7 +66,7 @@ export class DeleteFromCart extends CartEvent {
 }
 
 /** Removes every product. */
-export class DeleteCart extends BareCartEvent {}
+export class DeleteCart extends ConstantCartEvent {}
 
 export class FetchCoupons extends CartIdEvent {}
 
@@ -134,7 +134,7 @@ export class ChangeShippingMethod extends CartEvent {
   }
 }
 
-export class FetchBankDetails extends BareCartEvent {}
+export class FetchBankDetails extends ConstantCartEvent {}
 
 /** `filePath` is the picked transfer receipt, or none. */
 export class ChangePaymentMethod extends CartEvent {

@@ -211,6 +211,7 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
         {Spaces.height8}
         <span
           data-testid="price-range"
+          dir="auto"
           className="add-to-cart-price add-to-cart-range cart-text-orange-12-500"
         >
           {PriceHandler.formatRangePrice(minPrice, maxPrice, currency)}

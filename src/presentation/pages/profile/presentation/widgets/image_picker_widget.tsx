@@ -4,7 +4,6 @@ import {
   registerPickedFile,
   type PickedFile,
 } from '../../../../../core/platform/file_picker';
-import { objectUrls } from '../../../../../core/platform/object_urls';
 import { photoDownscaler } from '../../../../../core/platform/photo_downscaler';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
@@ -13,13 +12,13 @@ import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { R } from '../../../../../utils/theme/scale';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
+import { PickedPicture } from '../../../../widgets/picked_picture';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { UpdatePhoto } from '../../bloc/profile_event';
 import { ProfileFailure, ProfileLoading, UpdatePhotoSuccess } from '../../bloc/profile_state';
 import { changeSignedInUser } from '../signed_in_user';
+import { ProfilePhoto } from './profile_photo';
 import './image_picker_widget.css';
 
 /** The largest width and height a profile photo is sent with. */
@@ -70,44 +69,24 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
     bloc.add(new UpdatePhoto(file.path));
   };
 
-  const size = R(100);
-  const badge = R(28);
   return (
     <button
       type="button"
-      className="image-picker"
+      className="plain-button image-picker"
       aria-label={t('change_photo')}
       data-testid="image-picker"
       onClick={() => void pick()}
     >
-      <span className="image-picker__photo" style={{ width: size, height: size, display: 'block' }}>
+      <span className="image-picker__photo">
         {uploaded ? (
-          <LocalPicture file={uploaded} />
+          <PickedPicture file={uploaded} testId="uploaded-photo" />
         ) : (
-          <NetworkImage
-            url={imageUrl}
-            fit="cover"
-            width="100%"
-            height="100%"
-            placeholder={<PlaceHolderApp />}
-          />
+          <ProfilePhoto url={imageUrl} />
         )}
       </span>
-      <span className="image-picker__badge" style={{ width: badge, height: badge }}>
+      <span className="image-picker__badge">
         <SvgIcon src="/assets/icons/add.svg" size={R(14)} color={ColorsApp.white} />
       </span>
     </button>
   );
-}
-
-/** The uploaded picture, read from the device for as long as it is shown. */
-function LocalPicture({ file }: { file: PickedFile }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const urls = objectUrls.get();
-    const address = urls.create(file.blob);
-    setSrc(address);
-    return () => urls.revoke(address);
-  }, [file]);
-  return src ? <img src={src} alt="" data-testid="uploaded-photo" /> : null;
 }

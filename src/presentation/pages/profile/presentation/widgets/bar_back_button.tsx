@@ -1,0 +1,23 @@
+import { useNavigator } from '../../../../../core/navigation/navigator_view';
+import { t } from '../../../../../core/utils/translate';
+import { ColorsApp } from '../../../../../utils/theme/colors';
+import { R } from '../../../../../utils/theme/scale';
+import { backIconPath } from '../../../../widgets/back_icon';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import './bar_back_button.css';
+
+/** The white back arrow of the profile's dark bars; a tap closes the page. */
+export function BarBackButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="plain-button bar-back-button"
+      aria-label={t('back')}
+      data-testid="back-button"
+      onClick={() => navigator.pop()}
+    >
+      <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
+    </button>
+  );
+}

@@ -1,4 +1,3 @@
-import { colorVars } from '../../../../utils/theme/color_vars';
 import { showAppDialog, showModalBottomSheet } from '../../../../core/navigation/modals';
 import { pushNamed } from '../../../../core/navigation/named_routes';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
@@ -9,7 +8,6 @@ import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { Spaces } from '../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { CartCubit } from '../../../blocs/cart_cubit';
@@ -106,9 +104,9 @@ export function Profile() {
     ));
 
   return (
-    <div className="profile-page" style={colorVars()}>
+    <div className="profile-page">
       <ProfileTopBar />
-      <div className="profile-page__rows" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>
+      <div className="profile-page__rows">
         {rows.map((row, i) => (
           <div key={row.title}>
             {i > 0 && <CustomDivider color={ColorsApp.offWhite} />}
@@ -116,7 +114,7 @@ export function Profile() {
           </div>
         ))}
       </div>
-      <div className="profile-page__buttons" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>
+      <div className="profile-page__buttons">
         <MainButton
           text={t('logout')}
           icon="/assets/icons/logout.svg"

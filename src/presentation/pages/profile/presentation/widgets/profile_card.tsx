@@ -1,6 +1,5 @@
 import { translationLanguage } from '../../../../../core/utils/translate';
 import { R } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import './profile_card.css';
 
@@ -16,11 +15,9 @@ export function ProfileCard({ icon, title, onTap }: Props) {
   const arrow =
     translationLanguage() === 'en' ? '/assets/icons/back2.svg' : '/assets/icons/back2_ar.svg';
   return (
-    <button type="button" className="profile-card" onClick={onTap}>
+    <button type="button" className="plain-button profile-card" onClick={onTap}>
       <SvgIcon src={icon} size={R(22)} />
-      <span className="profile-card__title" style={TextStyleApp.blackS14W600}>
-        {title}
-      </span>
+      <span className="profile-card__title">{title}</span>
       <SvgIcon src={arrow} size={R(16)} />
     </button>
   );

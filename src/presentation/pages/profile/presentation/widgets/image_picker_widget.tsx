@@ -12,13 +12,13 @@ import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { R } from '../../../../../utils/theme/scale';
+import { NetworkImage } from '../../../../widgets/network_image';
 import { PickedPicture } from '../../../../widgets/picked_picture';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { UpdatePhoto } from '../../bloc/profile_event';
 import { ProfileFailure, ProfileLoading, UpdatePhotoSuccess } from '../../bloc/profile_state';
 import { changeSignedInUser } from '../signed_in_user';
-import { ProfilePhoto } from './profile_photo';
 import './image_picker_widget.css';
 
 /** The largest width and height a profile photo is sent with. */
@@ -81,7 +81,7 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
         {uploaded ? (
           <PickedPicture file={uploaded} testId="uploaded-photo" />
         ) : (
-          <ProfilePhoto url={imageUrl} />
+          <NetworkImage url={imageUrl} fit="cover" width="100%" height="100%" />
         )}
       </span>
       <span className="image-picker__badge">

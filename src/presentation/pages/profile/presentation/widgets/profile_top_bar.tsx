@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { config } from '../../../../../core/config';
 import { useHolderState, useProvided } from '../../../../../core/state/holder_hooks';
 import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
+import { NetworkImage } from '../../../../widgets/network_image';
 import { BarBackButton } from './bar_back_button';
-import { ProfilePhoto } from './profile_photo';
 import './profile_top_bar.css';
 
 /** Who is signed in: the photo, the name and the e-mail, over the profile menu. */
@@ -16,7 +16,7 @@ export function ProfileTopBar() {
     <header className="profile-top-bar" style={inset}>
       <BarBackButton />
       <div className="profile-top-bar__photo" data-testid="profile-photo">
-        <ProfilePhoto url={user?.image ?? ''} />
+        <NetworkImage url={user?.image ?? ''} fit="cover" width="100%" height="100%" />
       </div>
       <div className="profile-top-bar__names">
         <span className="profile-top-bar__name" dir="auto">

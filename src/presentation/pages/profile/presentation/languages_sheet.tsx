@@ -9,6 +9,7 @@ import { Spaces } from '../../../../utils/theme/spaces';
 import { LocaleCubit } from '../../../blocs/locale_cubit';
 import { CustomCloseButton } from '../../../widgets/custom_close_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import './widgets/profile_row.css';
 import './languages_sheet.css';
 
 // Each language is named in itself, in both languages.
@@ -45,7 +46,7 @@ export function LanguagesSheet() {
         <div key={language}>
           <button
             type="button"
-            className="plain-button language-row"
+            className="plain-button profile-row language-row"
             lang={language}
             aria-pressed={selected === language}
             onClick={() => void choose(language)}

@@ -1,6 +1,7 @@
 import { translationLanguage } from '../../../../../core/utils/translate';
 import { R } from '../../../../../utils/theme/scale';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import './profile_row.css';
 import './profile_card.css';
 
 interface Props {
@@ -15,7 +16,7 @@ export function ProfileCard({ icon, title, onTap }: Props) {
   const arrow =
     translationLanguage() === 'en' ? '/assets/icons/back2.svg' : '/assets/icons/back2_ar.svg';
   return (
-    <button type="button" className="plain-button profile-card" onClick={onTap}>
+    <button type="button" className="plain-button profile-row profile-card" onClick={onTap}>
       <SvgIcon src={icon} size={R(22)} />
       <span className="profile-card__title">{title}</span>
       <SvgIcon src={arrow} size={R(16)} />

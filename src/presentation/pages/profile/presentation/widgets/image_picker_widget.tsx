@@ -17,7 +17,8 @@ import { PickedPicture } from '../../../../widgets/picked_picture';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { UpdatePhoto } from '../../bloc/profile_event';
-import { ProfileFailure, ProfileLoading, UpdatePhotoSuccess } from '../../bloc/profile_state';
+import { UpdatePhotoSuccess } from '../../bloc/profile_state';
+import { showRequestOverlay } from '../profile_overlay';
 import { changeSignedInUser } from '../signed_in_user';
 import './image_picker_widget.css';
 
@@ -34,11 +35,8 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
   useEffect(() => photoDownscaler.get().warmUp(), []);
 
   useHolderListener(bloc, (state) => {
-    if (state instanceof ProfileLoading) EasyLoading.show();
-    else if (state instanceof ProfileFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof UpdatePhotoSuccess) {
+    if (showRequestOverlay(state)) return;
+    if (state instanceof UpdatePhotoSuccess) {
       EasyLoading.dismiss();
       changeSignedInUser({ image: state.imageUrl });
       setUploaded(picked.current);

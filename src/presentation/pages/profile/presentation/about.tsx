@@ -1,9 +1,8 @@
 import { t } from '../../../../core/utils/translate';
-import { URLHandler } from '../../../../core/utils/url_handler';
 import { ColorsApp } from '../../../../utils/theme/colors';
 import { Spaces } from '../../../../utils/theme/spaces';
 import { AuthBar } from '../../../widgets/auth_bar';
-import { SecondaryButton } from '../../../widgets/secondary_button';
+import { WhatsAppChatButton } from '../../support/presentation/widgets/whatsapp_chat_button';
 import './about.css';
 
 /** What the store is, and a chat with its support. */
@@ -17,12 +16,7 @@ export function About() {
           {Spaces.height20}
           <p className="about-page__text">{t('about_desc')}</p>
           {Spaces.height30}
-          <SecondaryButton
-            text={t('chat_whatsapp')}
-            icon="/assets/icons/whatsapp.svg"
-            borderColor={ColorsApp.white}
-            onTap={() => void URLHandler.openWhatsApp()}
-          />
+          <WhatsAppChatButton />
         </div>
       </div>
     </div>

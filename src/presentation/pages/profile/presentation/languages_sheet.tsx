@@ -9,6 +9,7 @@ import { Spaces } from '../../../../utils/theme/spaces';
 import { LocaleCubit } from '../../../blocs/locale_cubit';
 import { CustomCloseButton } from '../../../widgets/custom_close_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import '../../../widgets/one_line_text.css';
 import './widgets/profile_row.css';
 import './languages_sheet.css';
 
@@ -51,7 +52,7 @@ export function LanguagesSheet() {
             aria-pressed={selected === language}
             onClick={() => void choose(language)}
           >
-            <span className="language-row__name">{name}</span>
+            <span className="one-line-text language-row__name">{name}</span>
             {selected === language && (
               <span className="language-row__check">
                 <SvgIcon src="/assets/icons/check.svg" size={R(14)} />

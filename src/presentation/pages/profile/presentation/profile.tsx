@@ -28,10 +28,14 @@ import { MyDetailsIndividual } from './my_details_individual';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileCard } from './widgets/profile_card';
 import { ProfileTopBar } from './widgets/profile_top_bar';
+import '../../../widgets/scroll_column.css';
 import './profile.css';
 
 /** How long the deletion request "takes" before it is acknowledged. */
 const deletionAcknowledgementMs = 3000;
+
+/** The page's two light primary buttons. */
+const lightButton = () => ({ color: ColorsApp.blueOp2, textStyle: TextStyleApp.navyBlueS14W700 });
 
 /** The signed-in user's account menu. */
 export function Profile() {
@@ -106,7 +110,7 @@ export function Profile() {
   return (
     <div className="profile-page">
       <ProfileTopBar />
-      <div className="profile-page__rows">
+      <div className="scroll-column profile-page__rows">
         {rows.map((row, i) => (
           <div key={row.title}>
             {i > 0 && <CustomDivider color={ColorsApp.offWhite} />}
@@ -116,19 +120,13 @@ export function Profile() {
       </div>
       <div className="profile-page__buttons">
         <MainButton
+          {...lightButton()}
           text={t('logout')}
           icon="/assets/icons/logout.svg"
-          color={ColorsApp.blueOp2}
-          textStyle={TextStyleApp.navyBlueS14W700}
           onTap={() => void logout()}
         />
         {Spaces.height12}
-        <MainButton
-          text={t('delete_account')}
-          color={ColorsApp.blueOp2}
-          textStyle={TextStyleApp.navyBlueS14W700}
-          onTap={deleteAccount}
-        />
+        <MainButton {...lightButton()} text={t('delete_account')} onTap={deleteAccount} />
       </div>
     </div>
   );

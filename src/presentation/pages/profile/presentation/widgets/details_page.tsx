@@ -11,6 +11,7 @@ import type { ContactProfile, DetailsForm } from '../details_form';
 import { DetailsBody } from './details_body';
 import { DetailsButtons } from './details_buttons';
 import { DetailsTopBar } from './details_top_bar';
+import '../../../../widgets/scroll_column.css';
 import '../my_details.css';
 
 interface Props<P extends ContactProfile> {
@@ -63,7 +64,7 @@ export function DetailsPage<P extends ContactProfile>({
   return (
     <div className="my-details">
       <DetailsTopBar title={t('my_details')} />
-      <div className="my-details__body">
+      <div className="scroll-column my-details__body">
         <DetailsBody
           loader={loader}
           load={load}

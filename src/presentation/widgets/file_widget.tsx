@@ -14,8 +14,8 @@ import { PickedPicture } from './picked_picture';
 import { SvgIcon } from './svg_icon';
 import './file_widget.css';
 
+// The stored picture's own corners, as the tile's.
 const cornerRadius = 10;
-const iconSize = 22;
 
 interface Props {
   /** A document stored on the server, or none. */
@@ -108,7 +108,7 @@ async function openDocument(url: string): Promise<void> {
 function FilePlaceholder({ icon }: { icon: string }) {
   return (
     <div className="file-widget__placeholder">
-      <SvgIcon src={icon} size={R(iconSize)} color={ColorsApp.grey} />
+      <SvgIcon src={icon} className="file-widget__icon" color={ColorsApp.grey} />
       {Spaces.height8}
       <span className="file-widget__text">{t('click_to_open_file')}</span>
     </div>

@@ -4,7 +4,6 @@ import { useProvided } from '../../../../core/state/holder_hooks';
 import { AppRestart } from '../../../../core/utils/app_restart';
 import { Localization } from '../../../../core/utils/localization';
 import { t, type Language } from '../../../../core/utils/translate';
-import { R } from '../../../../utils/theme/scale';
 import { Spaces } from '../../../../utils/theme/spaces';
 import { LocaleCubit } from '../../../blocs/locale_cubit';
 import { CustomCloseButton } from '../../../widgets/custom_close_button';
@@ -55,7 +54,7 @@ export function LanguagesSheet() {
             <span className="one-line-text language-row__name">{name}</span>
             {selected === language && (
               <span className="language-row__check">
-                <SvgIcon src="/assets/icons/check.svg" size={R(14)} />
+                <SvgIcon src="/assets/icons/check.svg" className="language-row__check-icon" />
               </span>
             )}
           </button>

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { R } from '../../../../../utils/theme/scale';
 import { backIconPath } from '../../../../widgets/back_icon';
+import { IconButton } from '../../../../widgets/icon_button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import './bar_back_button.css';
 
@@ -10,14 +10,13 @@ import './bar_back_button.css';
 export function BarBackButton() {
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
+    <IconButton
       className="plain-button bar-back-button"
       aria-label={t('back')}
       data-testid="back-button"
       onClick={() => navigator.pop()}
     >
-      <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
-    </button>
+      <SvgIcon src={backIconPath()} className="bar-back-button__icon" color={ColorsApp.white} />
+    </IconButton>
   );
 }

@@ -11,7 +11,6 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { R } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PickedPicture } from '../../../../widgets/picked_picture';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -83,7 +82,11 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
         )}
       </span>
       <span className="image-picker__badge">
-        <SvgIcon src="/assets/icons/add.svg" size={R(14)} color={ColorsApp.white} />
+        <SvgIcon
+          src="/assets/icons/add.svg"
+          className="image-picker__badge-icon"
+          color={ColorsApp.white}
+        />
       </span>
     </button>
   );

@@ -2,10 +2,10 @@ import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { ButtonPair } from '../../../../widgets/button_pair';
 import { DialogMessage } from '../../../../widgets/dialog_message';
 import { MainButton } from '../../../../widgets/main_button';
 import { SecondaryButton } from '../../../../widgets/secondary_button';
-import './logout_dialog.css';
 
 /** Asks before signing out; closes with true for "yes", without a value for "no". */
 export function LogoutDialog() {
@@ -16,23 +16,23 @@ export function LogoutDialog() {
       title={t('logout')}
       message={t('logout_message')}
     >
-      <div className="logout-dialog__buttons">
-        <div className="logout-dialog__half">
+      <ButtonPair
+        first={
           <MainButton
             text={t('yes')}
             color={ColorsApp.navyBlue}
             onTap={() => navigator.pop(true)}
           />
-        </div>
-        <div className="logout-dialog__half">
+        }
+        second={
           <SecondaryButton
             text={t('no')}
             borderColor={ColorsApp.navyBlue}
             textStyle={TextStyleApp.navyBlueS14W700}
             onTap={() => navigator.pop()}
           />
-        </div>
-      </div>
+        }
+      />
     </DialogMessage>
   );
 }

@@ -1,5 +1,4 @@
 import { translationLanguage } from '../../../../../core/utils/translate';
-import { R } from '../../../../../utils/theme/scale';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import './profile_row.css';
 import './profile_card.css';
@@ -17,9 +16,9 @@ export function ProfileCard({ icon, title, onTap }: Props) {
     translationLanguage() === 'en' ? '/assets/icons/back2.svg' : '/assets/icons/back2_ar.svg';
   return (
     <button type="button" className="plain-button profile-row profile-card" onClick={onTap}>
-      <SvgIcon src={icon} size={R(22)} />
+      <SvgIcon src={icon} className="profile-card__icon" />
       <span className="profile-card__title">{title}</span>
-      <SvgIcon src={arrow} size={R(16)} />
+      <SvgIcon src={arrow} className="profile-card__arrow" />
     </button>
   );
 }

@@ -41,6 +41,7 @@ import {
 } from '../bloc/address_state';
 import { MapScreen } from './map_screen';
 import '../../../widgets/scroll_column.css';
+import '../../../widgets/one_line_text.css';
 import './add_address_ui.css';
 
 interface Props {
@@ -154,7 +155,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
     onTap: () => void,
   ): ReactNode => (
     <button type="button" className="address-form-box" data-testid={testId} onClick={onTap}>
-      <span className="address-form-box-text" dir="auto" data-empty={!text}>
+      <span className="one-line-text address-form-box-text" dir="auto" data-empty={!text}>
         {text || placeholder}
       </span>
       <SvgIcon src={icon} size={R(icon.endsWith('down.svg') ? 16 : 28)} />

@@ -19,6 +19,7 @@ import { UploadBottomSheet } from '../../../../widgets/upload_bottom_sheet';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { FetchBankDetails } from '../../bloc/cart_event';
 import { CartFailure, CartLoading, FetchBankDetailsSuccess } from '../../bloc/cart_state';
+import '../../../../widgets/one_line_text.css';
 import '../cart_text.css';
 import './details.css';
 import { SheetHeader } from './sheet_header';
@@ -94,11 +95,11 @@ function BankContent({
         onClick={() => void onTile()}
       >
         {receipt ? (
-          <span className="receipt-name cart-text-black-14-400" dir="auto">
+          <span className="one-line-text receipt-name cart-text-black-14-400" dir="auto">
             {receipt.path.split('/').pop()}
           </span>
         ) : (
-          <span className="receipt-name cart-text-hint-12-500">{t('select_file')}</span>
+          <span className="one-line-text receipt-name cart-text-hint-12-500">{t('select_file')}</span>
         )}
         <SvgIcon
           src={receipt ? '/assets/icons/remove.svg' : '/assets/icons/upload_file.svg'}

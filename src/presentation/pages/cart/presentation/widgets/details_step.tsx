@@ -48,6 +48,7 @@ import { CartAddress } from '../cart_address';
 import { PaymentGateway } from '../payment_gateway';
 import { BankSheet } from './bank_sheet';
 import { DetailsTotals } from './details_totals';
+import '../../../../widgets/one_line_text.css';
 import '../cart_text.css';
 import './details.css';
 
@@ -257,7 +258,7 @@ function AddressCard({
       data-testid={testId}
       onClick={onTap}
     >
-      <span className="details-card-text cart-text-black-14-400" dir="auto">
+      <span className="one-line-text details-card-text cart-text-black-14-400" dir="auto">
         {address?.address ?? ''}
       </span>
       <SvgIcon src="/assets/icons/edit_with_background.svg" size={R(28)} />

@@ -1,5 +1,6 @@
 import { R } from '../../../../../../utils/theme/scale';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
+import '../../../../../widgets/one_line_text.css';
 import './choice_box.css';
 
 interface Props {
@@ -21,7 +22,7 @@ export function ChoiceBox({ value, placeholder, icon, onTap, label, placeholderI
   return (
     <button type="button" className="plain-button choice-box" aria-label={label} onClick={onTap}>
       <span
-        className={hint ? 'choice-box__text choice-box__text--hint' : 'choice-box__text'}
+        className={`one-line-text choice-box__text${hint ? ' choice-box__text--hint' : ''}`}
         dir="auto"
       >
         {value ?? placeholder}

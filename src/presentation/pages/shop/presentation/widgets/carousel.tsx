@@ -86,7 +86,12 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
 
   useEffect(() => {
     if (!wraps || !isCurrent || drag !== null) return;
-    const timer = setInterval(() => slide.current(slotNow.current + 1), carouselIntervalMs);
+    const timer = setInterval(() => {
+      // Under a page of an outer navigator the band is hidden: a slide there costs every frame of
+      // the page on top and shows nothing.
+      if (frame.current && getComputedStyle(frame.current).visibility === 'hidden') return;
+      slide.current(slotNow.current + 1);
+    }, carouselIntervalMs);
     return () => clearInterval(timer);
   }, [wraps, isCurrent, drag]);
 

@@ -113,7 +113,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
       />
       {/* Under the buttons: the band never covers back or share, whichever way the row runs. */}
       {productDetails.maxQty === 0 && (
-        <SoldOutRibbon width={W(160)} textStyle={TextStyleApp.whiteS12W800} left={-20} top={20} />
+        <SoldOutRibbon on="page" />
       )}
       <div
         style={{

@@ -166,7 +166,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
           </TapArea>
         </button>
         {product.maxQty === 0 && (
-          <SoldOutRibbon width={W(120)} textStyle={TextStyleApp.whiteS10W800} left={-30} top={10} />
+          <SoldOutRibbon on="tile" />
         )}
       </div>
       <div className="product-card-texts">

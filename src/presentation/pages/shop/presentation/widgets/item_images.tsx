@@ -112,9 +112,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         )}
       />
       {/* Under the buttons: the band never covers back or share, whichever way the row runs. */}
-      {productDetails.maxQty === 0 && (
-        <SoldOutRibbon on="page" />
-      )}
+      {productDetails.maxQty === 0 && <SoldOutRibbon on="page" />}
       <div
         style={{
           position: 'absolute',

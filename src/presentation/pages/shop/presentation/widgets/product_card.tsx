@@ -165,9 +165,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
             />
           </TapArea>
         </button>
-        {product.maxQty === 0 && (
-          <SoldOutRibbon on="tile" />
-        )}
+        {product.maxQty === 0 && <SoldOutRibbon on="tile" />}
       </div>
       <div className="product-card-texts">
         {Spaces.height8}

@@ -75,7 +75,8 @@ export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: P
         <ErrorMessage failure={state.failure} onRefresh={reload} />
       </div>
     );
-  if (!(state instanceof FetchProductDetailsSuccess)) return <div className="product-details-fill" />;
+  if (!(state instanceof FetchProductDetailsSuccess))
+    return <div className="product-details-fill" />;
   const record = state.productDetails;
   return (
     <div className="product-details-fill column" data-testid="product-details">

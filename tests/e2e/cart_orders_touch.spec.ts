@@ -5,14 +5,8 @@ import { expect, test } from './fixtures';
 import { openSignedIn, tables } from './journey_start';
 import { acrossScroll, smallTapTargets } from './touch_probe';
 
-// The shared app bar's back arrow is left out: in Arabic the bar's rounded bottom corner clips its
-// tap area by a pixel (44 x 43), and that bar belongs to the catalogue screens' work.
-const sharedAppBarBack = 'back-button';
-
 const small = async (page: Page) =>
-  (await smallTapTargets(page))
-    .filter((t) => t.label !== sharedAppBarBack)
-    .map((t) => `${t.label} ${t.width} x ${t.height}`);
+  (await smallTapTargets(page)).map((t) => `${t.label} ${t.width} x ${t.height}`);
 
 /** The controls under 44 x 44 px across every screenful of the list `scroller`. */
 const smallAcross = (page: Page, scroller: string) => acrossScroll(page, scroller, small);
@@ -64,7 +58,10 @@ for (const language of ['en', 'ar'] as const) {
       });
     });
 
-    test('the address book, its form, the orders tab and an order take a 44 px tap everywhere', async ({ page, demo }) => {
+    test('the address book, its form, the orders tab and an order take a 44 px tap everywhere', async ({
+      page,
+      demo,
+    }) => {
       await openSignedIn(page, demo);
       await page.getByTestId('address-chip').click();
       const book = page.locator('[data-route="/address_book"]');

@@ -31,6 +31,29 @@ async function temporaryFile(page: Page, name: string): Promise<number[] | null>
   }, name);
 }
 
+/**
+ * For each row of the order summary, how far the amount's baseline stands from its label's, in
+ * CSS pixels. An empty inline block put at the end of an element sits on its last baseline.
+ */
+async function summaryBaselineGaps(page: Page): Promise<number[]> {
+  return details(page)
+    .getByTestId('order-summary-row')
+    .evaluateAll((rows) => {
+      const baseline = (element: Element) => {
+        const probe = document.createElement('span');
+        probe.style.display = 'inline-block';
+        element.append(probe);
+        const bottom = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        return bottom;
+      };
+      return rows.map((row) => {
+        const [label, amount] = [row.querySelector(':scope > span')!, row.querySelector('bdi')!];
+        return Math.abs(baseline(amount) - baseline(label));
+      });
+    });
+}
+
 /** Taps "show_invoice"; gives the bytes the server sent and those of the file the app offered. */
 async function downloadInvoice(
   page: Page,
@@ -108,6 +131,10 @@ for (const locale of ['en-US', 'ar-AE']) {
         details(page).getByRole('button', { name: t('cancel'), exact: true }),
       ).toHaveCount(0);
       await snapshot(page, `order_details_${locale}`);
+      // Each amount stands on its label's line, whichever font each script takes.
+      const gaps = await summaryBaselineGaps(page);
+      expect(gaps).toHaveLength(6);
+      expect(Math.max(...gaps), `label to amount: ${gaps.join(', ')} px`).toBeLessThanOrEqual(1);
       await details(page)
         .getByTestId('order-content')
         .evaluate((box) => box.scrollTo(0, 99999));

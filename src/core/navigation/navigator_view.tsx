@@ -7,6 +7,7 @@ import {
 } from 'react';
 import type { AppRoute, BackGuard } from './app_route';
 import type { NavigatorState } from './navigator_state';
+import './navigator_view.css';
 
 const NearestNavigator = createContext<NavigatorState | null>(null);
 const RootNavigator = createContext<NavigatorState | null>(null);
@@ -66,9 +67,7 @@ export function useBackGuard(guard: BackGuard): void {
   }, [entry, guard]);
 }
 
-// Each route is its own stacking context, so nothing on a lower page draws over a dialog above it.
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
-const hidden: CSSProperties = { ...layer, visibility: 'hidden' };
+const hiddenRoute: CSSProperties = { visibility: 'hidden' };
 
 /** Draws a navigator's stack: the top page and what lies above it; pages below stay mounted. */
 export function NavigatorView(props: { navigator: NavigatorState; root?: boolean }) {
@@ -82,7 +81,9 @@ export function NavigatorView(props: { navigator: NavigatorState; root?: boolean
   const view = routes.map((route, i) => (
     <div
       key={route.key}
-      style={i < lastPage ? hidden : layer}
+      className="navigator-route"
+      // Pages under the top one stay mounted, and hidden; assistive technology skips them too.
+      style={i < lastPage ? hiddenRoute : undefined}
       inert={i < routes.length - 1 && i < lastPage ? true : undefined}
       data-route={route.name ?? route.kind}
     >
@@ -93,7 +94,7 @@ export function NavigatorView(props: { navigator: NavigatorState; root?: boolean
   ));
   const tree = (
     <NearestNavigator.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{view}</div>
+      <div className="navigator-view">{view}</div>
     </NearestNavigator.Provider>
   );
   return props.root ? (
@@ -103,12 +104,6 @@ export function NavigatorView(props: { navigator: NavigatorState; root?: boolean
   );
 }
 
-const barrier: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  background: 'rgba(0, 0, 0, 0.54)',
-};
-
 function ModalLayer(props: { route: AppRoute; navigator: NavigatorState }) {
   const { route, navigator } = props;
   const close = () => {
@@ -117,39 +112,13 @@ function ModalLayer(props: { route: AppRoute; navigator: NavigatorState }) {
   const sheet = route.kind === 'sheet';
   return (
     <>
-      <div style={barrier} onClick={close} data-testid="modal-barrier" />
+      <div className="navigator-barrier" onClick={close} data-testid="modal-barrier" />
       <div
         role="dialog"
         aria-modal="true"
-        className={sheet ? 'route-sheet' : 'route-dialog'}
-        style={
-          sheet
-            ? {
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                maxHeight: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-              }
-            : {
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }
-        }
+        className={sheet ? 'route-sheet navigator-sheet' : 'route-dialog navigator-dialog'}
       >
-        <div
-          style={
-            sheet
-              ? { overflow: 'auto' }
-              : { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }
-          }
-        >
+        <div className={sheet ? 'navigator-sheet-body' : 'navigator-dialog-body'}>
           {route.build()}
         </div>
       </div>

@@ -16,6 +16,16 @@ export const formText = (value: string | null): string => value ?? '';
 export const formReal = (value: number | null): string =>
   value === null ? '' : formatNumber(value, false);
 
+/** A text field of a form; none goes as an empty text. */
+export type FormEntry = readonly [key: string, value: string | null];
+
+/** A form of text fields, in the given order. */
+export function textForm(entries: readonly FormEntry[]): MultipartForm {
+  const form = new MultipartForm();
+  for (const [key, value] of entries) form.addField(key, formText(value));
+  return form;
+}
+
 /** Posts a registration form; only 201 counts, and a refusal may list field errors. */
 export function sendForm(
   client: DioClient,
@@ -31,15 +41,23 @@ export function sendForm(
 }
 
 /**
- * The contact details and the two code checks, under the registration's own paths ("individual"
- * or "company"); sending the contact details again asks for new codes.
+ * The contact details, the two code checks and the final details, under the registration's own
+ * paths ("individual" or "company"); sending the contact details again asks for new codes.
  */
-export abstract class RegistrationSteps implements RegistrationStepsDomain {
+export abstract class RegistrationSteps<Details> implements RegistrationStepsDomain {
   /** `client` is the app's one HTTP client when the service locator builds this. */
   constructor(
     private readonly kind: 'individual' | 'company',
+    /** The final step's form; a missing file fails while it is built. */
+    private readonly detailsForm: (details: Details) => MultipartForm,
     readonly client: DioClient = new DioClient(session),
   ) {}
+
+  addInfo(details: Details): Promise<Result<true>> {
+    return sendForm(this.client, `registration/${this.kind}/personal-info`, () =>
+      this.detailsForm(details),
+    );
+  }
 
   addAccountDetails(
     email: string,

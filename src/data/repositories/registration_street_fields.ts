@@ -1,14 +1,23 @@
-import type { MultipartForm } from '../../core/utils/network_client';
 import type { RegistrationPlace } from '../../domain/registration_steps_domain';
-import { formText } from './registration_steps';
+import { formReal, type FormEntry } from './registration_steps';
 
-/** The street-level fields of the place, in the order both forms send them. */
-export function addStreetFields(form: MultipartForm, place: RegistrationPlace): MultipartForm {
-  return form
-    .addField('street_name', formText(place.streetName))
-    .addField('building_name', formText(place.buildingName))
-    .addField('apartment_details', formText(place.apartmentDetails))
-    .addField('nearest', formText(place.nearest))
-    .addField('address', formText(place.address))
-    .addField('referral_code', formText(place.referralCode));
-}
+// The place's fields, in the groups and the order both final forms send them.
+
+export const positionFields = (place: RegistrationPlace): FormEntry[] => [
+  ['latitude', formReal(place.latitude)],
+  ['longitude', formReal(place.longitude)],
+];
+
+export const streetFields = (place: RegistrationPlace): FormEntry[] => [
+  ['street_name', place.streetName],
+  ['building_name', place.buildingName],
+  ['apartment_details', place.apartmentDetails],
+  ['nearest', place.nearest],
+  ['address', place.address],
+  ['referral_code', place.referralCode],
+];
+
+export const emirateFields = (place: RegistrationPlace): FormEntry[] => [
+  ['emirate', place.emirate],
+  ['area', place.area],
+];

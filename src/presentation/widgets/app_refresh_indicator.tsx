@@ -2,13 +2,13 @@ import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } 
 import { ColorsApp } from '../../utils/theme/colors';
 import { H, R } from '../../utils/theme/scale';
 import { DefaultLoader } from './default_loader';
+import './app_refresh_indicator.css';
 
 // The pull's travel and the indicator's look are ours to choose: a pull of 80 H triggers, the
 // indicator follows the finger at half speed up to 60 H, in a 40 R white disc.
 const triggerPull = 80;
 const maxTravel = 60;
 const discSize = 40;
-const discShadow = '0 2px 6px rgba(0, 0, 0, 0.3)';
 // A mouse press becomes a pull only after this much downward travel, so clicks still reach rows.
 const mouseSlop = 6;
 
@@ -64,7 +64,7 @@ export function AppRefreshIndicator({ onRefresh, children }: Props) {
     <div
       ref={root}
       data-testid="refresh-indicator"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      className="app-refresh-indicator"
       onTouchStart={(event) => begin(event.target, touchY(event))}
       onTouchMove={(event) => move(touchY(event))}
       onTouchEnd={() => end(true)}
@@ -89,22 +89,8 @@ export function AppRefreshIndicator({ onRefresh, children }: Props) {
       {pulled > 0 && (
         <div
           role="status"
-          style={{
-            position: 'absolute',
-            top: travel - disc,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: disc,
-            height: disc,
-            borderRadius: '50%',
-            background: ColorsApp.mainWhite,
-            boxShadow: discShadow,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            opacity: Math.min(1, pulled / H(triggerPull)),
-          }}
+          className="app-refresh-indicator-disc"
+          style={{ top: travel - disc, opacity: Math.min(1, pulled / H(triggerPull)) }}
         >
           <DefaultLoader color={ColorsApp.background} />
         </div>

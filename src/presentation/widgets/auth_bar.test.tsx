@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setTranslationLanguage, type Language } from '../../core/utils/translate';
 import { renderApp, routeNames } from '../../../tests/support/render';
 import { AuthBar } from './auth_bar';
+import { useStylesheets } from '../../../tests/support/stylesheets';
 
 afterEach(() => setTranslationLanguage('en'));
 
@@ -26,12 +27,13 @@ describe('AuthBar', () => {
   });
 
   it('without the flag shows no arrow; the title is centred and the caption follows it', () => {
+    useStylesheets('src/presentation/widgets/auth_bar.css');
     renderApp(() => (
       <AuthBar title="Sign in" caption={<span>Skip</span>} color="#1E4D9F" hasBack={false} />
     ));
     expect(screen.queryByTestId('back-button')).toBeNull();
     const title = screen.getByText('Sign in');
-    expect(title.style.textAlign).toBe('center');
+    expect(getComputedStyle(title).textAlign).toBe('center');
     expect(title.compareDocumentPosition(screen.getByText('Skip'))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );

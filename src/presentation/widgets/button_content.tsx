@@ -1,41 +1,52 @@
-import type { CSSProperties } from 'react';
-import { BorderRadiusApp } from '../../utils/theme/radius';
-import { H, R } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
+import type { CSSProperties, ReactNode } from 'react';
 import './pill_button.css';
 
-/** The class of the body both buttons share; its static rules are in pill_button.css. */
-export const pillButtonClass = 'plain-button pill-button';
+interface PillProps {
+  /** The variant's class: its padding and border. */
+  variant: 'pill-button-main' | 'pill-button-secondary';
+  /** What the caller decides at run time: the fill or the border colour. */
+  style: CSSProperties;
+  enabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
 
-/** What the pill computes at run time: its scaled height and radius, and each button's own look. */
-export const pillButtonStyle = (own: CSSProperties): CSSProperties => ({
-  height: H(44),
-  ...own,
-  borderRadius: BorderRadiusApp.radius60,
-});
-
-/** Button icons are drawn on a 24 x 24 grid; they show at that size, scaled like a radius. */
-const iconSize = 24;
-
-/** A button's label: the text alone, or the icon, a gap and the text, centred. */
-export function ButtonContent(props: { text: string; icon?: string; textStyle: CSSProperties }) {
-  const label = (
-    <span
-      style={{ ...props.textStyle, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+/** The full-width pill both buttons are drawn in; its static look is in pill_button.css. */
+export function PillButton({ variant, style, enabled, onClick, children }: PillProps) {
+  return (
+    <button
+      type="button"
+      className={`plain-button pill-button ${variant}`}
+      style={style}
+      disabled={!enabled}
+      onClick={onClick}
     >
+      {children}
+    </button>
+  );
+}
+
+/** How a caller gives a button's label its look: a stylesheet's class, or a computed style. */
+export interface LabelLook {
+  textClass?: string;
+  textStyle?: CSSProperties;
+}
+
+/**
+ * A button's label: the text alone, or the icon (24 units, scaled like a radius), a gap and the
+ * text, centred. Without a look of its own the label takes the button's.
+ */
+export function ButtonContent(props: { text: string; icon?: string } & LabelLook) {
+  const look = props.textClass ?? (props.textStyle ? '' : 'pill-button-default');
+  const label = (
+    <span className={`pill-button-label ${look}`} style={props.textStyle}>
       {props.text}
     </span>
   );
   if (props.icon === undefined) return label;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-      <img
-        src={props.icon}
-        alt=""
-        aria-hidden
-        style={{ flexShrink: 0, height: R(iconSize), maxHeight: '100%' }}
-      />
-      {Spaces.width8}
+    <span className="pill-button-row">
+      <img className="pill-button-icon" src={props.icon} alt="" aria-hidden />
       {label}
     </span>
   );

@@ -46,7 +46,7 @@ describe('MainButton', () => {
         onTap={() => {}}
       />,
     );
-    const [icon, , text] = [...container.querySelector('button > span')!.children];
+    const [icon, text] = [...container.querySelector('button > span')!.children];
     expect(icon?.getAttribute('src')).toBe('/assets/icons/cash.svg');
     expect(text?.textContent).toBe('Pay');
   });

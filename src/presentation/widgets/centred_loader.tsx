@@ -4,15 +4,7 @@ import { DefaultLoader } from './default_loader';
 /** The spinner in the app's blue, at the centre of the box it fills. */
 export function CentredLoader() {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="centred-loader">
       <DefaultLoader color={ColorsApp.background} />
     </div>
   );

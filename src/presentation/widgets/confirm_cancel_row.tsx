@@ -1,11 +1,9 @@
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
+import { ButtonPair } from './button_pair';
 import { MainButton } from './main_button';
 import { SecondaryButton } from './secondary_button';
-
-const half = { flex: '1 1 0', minWidth: 0 } as const;
+import './confirm_cancel_row.css';
 
 /** The yellow confirm button beside the outlined "cancel" of the app's dialogs and sheets. */
 export function ConfirmCancelRow(props: {
@@ -14,19 +12,18 @@ export function ConfirmCancelRow(props: {
   onCancel: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', width: '100%' }}>
-      <div style={half}>
+    <ButtonPair
+      first={
         <MainButton text={props.confirmText} color={ColorsApp.yellow} onTap={props.onConfirm} />
-      </div>
-      {Spaces.width12}
-      <div style={half}>
+      }
+      second={
         <SecondaryButton
           text={t('cancel')}
           borderColor={ColorsApp.yellow}
-          textStyle={TextStyleApp.yellowS16W500}
+          textClass="confirm-cancel-row-cancel"
           onTap={props.onCancel}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }

@@ -4,6 +4,7 @@ import { setTranslationLanguage, type Language } from '../../core/utils/translat
 import { renderApp, routeNames } from '../../../tests/support/render';
 import { CustomAppBar } from './custom_app_bar';
 import { PlaceHolderApp } from './place_holder_app';
+import { useStylesheets } from '../../../tests/support/stylesheets';
 
 afterEach(() => setTranslationLanguage('en'));
 
@@ -27,9 +28,10 @@ describe('CustomAppBar', () => {
   });
 
   it('without the back arrow the title stands alone, centred', () => {
+    useStylesheets('src/presentation/widgets/custom_app_bar.css');
     renderApp(() => <CustomAppBar title="Cart" isDark={false} hasBack={false} />);
     expect(screen.queryByTestId('back-button')).toBeNull();
-    expect(screen.getByText('Cart').style.textAlign).toBe('center');
+    expect(getComputedStyle(screen.getByText('Cart')).textAlign).toBe('center');
   });
 });
 

@@ -2,12 +2,11 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { config } from '../../core/config';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { Decorations } from '../../utils/theme/decorations';
-import { H, R, W } from '../../utils/theme/scale';
-import { TextStyleApp } from '../../utils/theme/text_style';
+import { H } from '../../utils/theme/scale';
 import { backIconPath } from './back_icon';
 import { SvgIcon } from './svg_icon';
-import { TapArea } from './tap_area';
+import { IconButton } from './icon_button';
+import './custom_app_bar.css';
 
 interface Props {
   title: string;
@@ -20,46 +19,41 @@ export function customAppBarHeight(): number {
   return H(70) + config.topInset;
 }
 
+/**
+ * The arrow's tap area reaches this many px below it, and the rest of the 44 above: lower down,
+ * the bar's rounded bottom corner would clip it where a taller Arabic title lowers the arrow.
+ */
+const backReachBelow = 8;
+
 /** The top bar of a page: a rounded box with the title, and a back arrow when asked. */
 export function CustomAppBar({ title, isDark, hasBack }: Props) {
   const navigator = useNavigator();
-  const titleStyle = isDark ? TextStyleApp.whiteS16W700 : TextStyleApp.blackS16W700;
+  // The 120 H box is clamped to the height the page gives it, which holds the configured inset.
+  const height = Math.min(H(120), customAppBarHeight());
   return (
     <header
-      style={{
-        ...(isDark ? Decorations.backgroundRadiusBottom50 : Decorations.whiteRadiusBottom50),
-        width: '100%',
-        // The 120 H box is clamped to the height the page gives it.
-        height: Math.min(H(120), customAppBarHeight()),
-        flexShrink: 0,
-        overflow: 'hidden',
-        padding: `${H(10)}px ${W(20)}px`,
-        boxSizing: 'border-box',
-      }}
+      className={isDark ? 'custom-app-bar custom-app-bar-dark' : 'custom-app-bar'}
+      style={{ height }}
     >
-      <div style={{ height: H(42) }} />
       {hasBack ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: W(12) }}>
-          <button
-            className="plain-button"
-            type="button"
+        <div className="custom-app-bar-row">
+          <IconButton
+            className="plain-button custom-app-bar-back"
             data-testid="back-button"
             aria-label={t('back')}
             onClick={() => navigator.pop()}
-            style={{ display: 'flex', cursor: 'pointer' }}
+            reach={{ bottom: backReachBelow }}
           >
-            <TapArea>
-              <SvgIcon
-                src={backIconPath()}
-                size={R(20)}
-                color={isDark ? ColorsApp.white : ColorsApp.black}
-              />
-            </TapArea>
-          </button>
-          <h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>
+            <SvgIcon
+              src={backIconPath()}
+              className="custom-app-bar-back-icon"
+              color={isDark ? ColorsApp.white : ColorsApp.black}
+            />
+          </IconButton>
+          <h1 className="custom-app-bar-title">{title}</h1>
         </div>
       ) : (
-        <h1 style={{ ...titleStyle, margin: 0, textAlign: 'center' }}>{title}</h1>
+        <h1 className="custom-app-bar-title">{title}</h1>
       )}
     </header>
   );

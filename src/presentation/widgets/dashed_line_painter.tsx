@@ -1,6 +1,7 @@
 import type { Color } from '../../utils/theme/colors';
 import { dashedLine } from './dashed_line';
 import { useElementSize } from './use_element_size';
+import './painters.css';
 
 interface Props {
   dashHeight: number;
@@ -14,13 +15,9 @@ export function DashedLinePainter({ dashHeight, dashWidth, gap, color }: Props) 
   const [ref, size] = useElementSize<HTMLDivElement>();
   const dashes = dashedLine(size.width, size.height, { dashHeight, dashWidth, gap });
   return (
-    <div ref={ref} aria-hidden style={{ width: '100%', height: '100%' }}>
+    <div ref={ref} aria-hidden className="painter-fill">
       {dashes.length > 0 && (
-        <svg
-          width={size.width}
-          height={size.height}
-          style={{ display: 'block', overflow: 'visible' }}
-        >
+        <svg className="painter-svg" width={size.width} height={size.height}>
           {dashes.map((d) => (
             <line
               key={d.y}

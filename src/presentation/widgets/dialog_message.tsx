@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { H } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { DialogTemplate } from './dialog_template';
 
 /** A dialog's body: an optional picture, the title, the message, then the buttons. */
@@ -13,24 +10,10 @@ export function DialogMessage(props: {
 }) {
   return (
     <DialogTemplate>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBlock: H(20),
-        }}
-      >
-        {props.icon && (
-          <>
-            <img src={props.icon} alt="" />
-            {Spaces.height12}
-          </>
-        )}
-        <span style={{ ...TextStyleApp.blackS18W600, textAlign: 'center' }}>{props.title}</span>
-        {Spaces.height8}
-        <span style={{ ...TextStyleApp.greyS14W500, textAlign: 'center' }}>{props.message}</span>
-        {Spaces.height20}
+      <div className="dialog-message">
+        {props.icon && <img className="dialog-message-icon" src={props.icon} alt="" />}
+        <span className="dialog-message-title">{props.title}</span>
+        <span className="dialog-message-text">{props.message}</span>
         {props.children}
       </div>
     </DialogTemplate>

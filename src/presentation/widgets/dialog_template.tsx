@@ -1,30 +1,17 @@
 import type { ReactNode } from 'react';
-import { ColorsApp } from '../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { H, R, W, screenHeight, screenWidth } from '../../utils/theme/scale';
-
-// A dialog lifted high above the page (elevation 30).
-const elevationShadow = '0 15px 46px rgba(0, 0, 0, 0.22), 0 8px 18px rgba(0, 0, 0, 0.28)';
+import { H, screenHeight, screenWidth } from '../../utils/theme/scale';
+import './dialog_template.css';
 
 /** The frame of every dialog: off-white, rounded, held 20 W from the sides and 10 H from the ends. */
 export function DialogTemplate({ children }: { children: ReactNode }) {
   const inset = EdgeInsetsApp.symmetricV10H20;
+  // Sized from the measured screen, as the page's own width and height may differ from it.
   return (
     <div
       data-testid="dialog-template"
-      style={{
-        boxSizing: 'border-box',
-        width: screenWidth() - inset.left - inset.right,
-        maxHeight: dialogMaxHeight(),
-        margin: inset.css,
-        paddingInline: W(12),
-        background: ColorsApp.white,
-        borderRadius: R(10),
-        boxShadow: elevationShadow,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className="dialog-template"
+      style={{ width: screenWidth() - inset.left - inset.right, maxHeight: dialogMaxHeight() }}
     >
       {children}
     </div>

@@ -1,11 +1,10 @@
 import type { Color } from '../../utils/theme/colors';
 import { ticketPath } from './ticket_path';
 import { useElementSize } from './use_element_size';
+import './painters.css';
 
 // Dashes 5 long with gaps of 2, measured along the outline, stroked 2 wide (px, not scaled).
-const dash = 5;
-const gap = 2;
-const strokeWidth = 2;
+const stroke = { dashes: '5 2', width: 2 } as const;
 
 interface Props {
   color: Color;
@@ -17,19 +16,15 @@ interface Props {
 export function DottedBorderPainter({ color, notchRadius, cornerRadius }: Props) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   return (
-    <div ref={ref} aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={ref} aria-hidden className="painter-overlay">
       {size.width > 0 && size.height > 0 && (
-        <svg
-          width={size.width}
-          height={size.height}
-          style={{ display: 'block', overflow: 'visible' }}
-        >
+        <svg className="painter-svg" width={size.width} height={size.height}>
           <path
             d={ticketPath(size.width, size.height, notchRadius, cornerRadius)}
             fill="none"
             stroke={color}
-            strokeWidth={strokeWidth}
-            strokeDasharray={`${dash} ${gap}`}
+            strokeWidth={stroke.width}
+            strokeDasharray={stroke.dashes}
           />
         </svg>
       )}

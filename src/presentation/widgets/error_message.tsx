@@ -1,11 +1,9 @@
-import type { CSSProperties } from 'react';
 import { ServerFailure, type Failure } from '../../core/error/failure';
 import { t } from '../../core/utils/translate';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { AppRefreshIndicator } from './app_refresh_indicator';
 import { keptPicture } from './kept_pictures';
+import { PromptTexts } from './prompt_texts';
+import './error_message.css';
 
 interface Props {
   failure: Failure;
@@ -13,40 +11,30 @@ interface Props {
   onRefresh?: () => void;
 }
 
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-};
-
 /** The shared failure view: a picture, the failure's message and, offline, a hint to reconnect. */
 export function ErrorMessage({ failure, onRefresh }: Props) {
   const offline = failure instanceof ServerFailure;
   const column = (
-    <div style={{ ...centred, padding: EdgeInsetsApp.symmetricH20.css }}>
+    <div className="error-message-centred error-message-column">
       <img
         src={keptPicture(
           offline ? '/assets/images/connection_error.svg' : '/assets/images/global_error.svg',
         )}
         alt=""
       />
-      {Spaces.height20}
-      <span dir="auto" style={TextStyleApp.navyBlueS14W700}>
-        {failure.message}
-      </span>
-      {offline && Spaces.height8}
-      {offline && <span style={TextStyleApp.greyS12W500}>{t('connection_error_message')}</span>}
+      <PromptTexts
+        title={failure.message}
+        hint={offline ? t('connection_error_message') : undefined}
+        fromServer
+      />
     </div>
   );
-  if (!onRefresh) return <div style={{ ...centred, height: '100%' }}>{column}</div>;
+  if (!onRefresh) return <div className="error-message-centred error-message-full">{column}</div>;
   return (
     <AppRefreshIndicator onRefresh={onRefresh}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        {/* An empty list under the message, so that the view can be pulled with nothing to scroll. */}
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} />
-        <div style={{ ...centred, position: 'absolute', inset: 0 }}>{column}</div>
+      <div className="error-message-pull">
+        <div className="error-message-list" />
+        <div className="error-message-centred">{column}</div>
       </div>
     </AppRefreshIndicator>
   );

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../utils/theme/height_gridview';
+import './fixed_height_grid.css';
 
 interface Props {
   delegate: SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight;
@@ -49,14 +50,18 @@ export function FixedHeightGrid({ delegate, children, crossAxisExtent, style }: 
   const tiles = Children.toArray(children);
   const layout = delegate.layout(crossAxisExtent ?? measure.width, measure.rtl);
   return (
-    <div ref={ref} style={{ ...style, position: 'relative', height: layout.extent(tiles.length) }}>
+    <div
+      ref={ref}
+      className="fixed-height-grid"
+      style={{ ...style, height: layout.extent(tiles.length) }}
+    >
       {tiles.map((tile, index) => {
         const { top, left } = layout.tileOffset(index);
         return (
           <div
             key={isValidElement(tile) && tile.key !== null ? tile.key : index}
+            className="fixed-height-grid-tile"
             style={{
-              position: 'absolute',
               top,
               left,
               width: layout.tileWidth,

@@ -3,17 +3,16 @@ import { CentredLoader } from './centred_loader';
 import { NetworkImage } from './network_image';
 import { PlaceHolderApp } from './place_holder_app';
 import type { Size } from './use_element_size';
+import './gallery_picture.css';
 
 /** One picture of the gallery, fitted whole: a spinner while it loads, the placeholder if it fails. */
 export function GalleryPicture({ url, onSize }: { url: string; onSize: (size: Size) => void }) {
   const frame = useRef<HTMLDivElement>(null);
   return (
-    <div ref={frame} style={{ width: '100%', height: '100%' }}>
+    <div ref={frame} className="gallery-picture">
       <NetworkImage
         url={url}
         fit="contain"
-        width="100%"
-        height="100%"
         placeholder={<CentredLoader />}
         error={<PlaceHolderApp />}
         onLoaded={() => {

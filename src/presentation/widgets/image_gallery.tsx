@@ -2,19 +2,15 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEven
 import { config } from '../../core/config';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { ColorsApp } from '../../utils/theme/colors';
-import { R } from '../../utils/theme/scale';
 import { backIconPath } from './back_icon';
 import { GalleryPicture } from './gallery_picture';
 import { clampZoom, fittedZoom, zoomLimits, type Zoom } from './gallery_zoom';
 import { SvgIcon } from './svg_icon';
 import { useElementSize, type Size } from './use_element_size';
+import './image_gallery.css';
 
-// The platform's own page bar height and gesture feel, in px and ms.
-const toolbarHeight = 56;
-const touchSlop = 6;
-const doubleTapMs = 300;
-const doubleTapSlop = 30;
-const settleMs = 250;
+// The platform's own gesture feel, in px and ms.
+const feel = { touchSlop: 6, doubleTapMs: 300, doubleTapSlop: 30, settleMs: 250 } as const;
 /** A swipe past this share of the page width turns the page. */
 const turnShare = 0.2;
 /** Pulled past either end, the pager moves at a third of the finger's speed, then bounces back. */
@@ -128,7 +124,7 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
     const dx = point.x - current.start.x;
     const dy = point.y - current.start.y;
     if (current.kind === 'press') {
-      if (Math.hypot(dx, dy) < touchSlop) return;
+      if (Math.hypot(dx, dy) < feel.touchSlop) return;
       gesture.current = zoomed
         ? { kind: 'pan', start: current.start, zoom: current.zoom }
         : { kind: 'swipe', start: current.start };
@@ -167,8 +163,8 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
       const previous = lastTap.current;
       if (
         previous &&
-        now - previous.at <= doubleTapMs &&
-        distance(previous.point, point) <= doubleTapSlop
+        now - previous.at <= feel.doubleTapMs &&
+        distance(previous.point, point) <= feel.doubleTapSlop
       ) {
         lastTap.current = null;
         doubleTap(point);
@@ -185,60 +181,30 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
   };
 
   const track: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
     transform: `translateX(${-forward * currentIndex * page.width + offset}px)`,
-    transition: settling ? `transform ${settleMs}ms ease-out` : 'none',
+    transition: settling ? `transform ${feel.settleMs}ms ease-out` : 'none',
   };
 
   return (
-    <div
-      data-testid="image-gallery"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ColorsApp.white,
-      }}
-    >
-      <div
-        style={{
-          height: toolbarHeight + config.topInset,
-          paddingTop: config.topInset,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          background: ColorsApp.white,
-        }}
-      >
+    <div data-testid="image-gallery" className="image-gallery">
+      <div className="image-gallery-bar" style={{ paddingTop: config.topInset }}>
         <button
           type="button"
           data-testid="back-button"
+          className="plain-button image-gallery-back"
           onClick={() => navigator.pop()}
-          style={{
-            all: 'unset',
-            width: toolbarHeight,
-            height: toolbarHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
-          <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.black} />
+          <SvgIcon
+            src={backIconPath()}
+            className="image-gallery-back-icon"
+            color={ColorsApp.black}
+          />
         </button>
       </div>
       <div
         ref={viewport}
         data-testid="gallery-pager"
-        style={{
-          position: 'relative',
-          flex: '1 1 auto',
-          overflow: 'hidden',
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
+        className="image-gallery-pager"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
@@ -246,24 +212,22 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
         // A mouse drag would otherwise start dragging the picture itself and cancel the swipe.
         onDragStart={(event) => event.preventDefault()}
       >
-        <div style={track} onTransitionEnd={() => setSettling(false)}>
+        <div
+          className="image-gallery-track"
+          style={track}
+          onTransitionEnd={() => setSettling(false)}
+        >
           {images.map((url, index) => (
             <div
               key={`${index}:${url}`}
               data-page={index}
               aria-hidden={index !== currentIndex}
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                width: page.width,
-                left: forward * index * page.width,
-              }}
+              className="image-gallery-page"
+              style={{ width: page.width, left: forward * index * page.width }}
             >
               <div
+                className="image-gallery-zoom"
                 style={{
-                  width: '100%',
-                  height: '100%',
                   transform:
                     index === currentIndex
                       ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`

@@ -1,6 +1,5 @@
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator_view';
 import { pushNamed } from '../../core/navigation/named_routes';
-import { H } from '../../utils/theme/scale';
 import { DialogTemplate } from './dialog_template';
 import { LoginPrompt } from './login_prompt';
 import { signInRouteName } from './sign_in_route';
@@ -11,7 +10,7 @@ export function LoginDialog() {
   const root = useRootNavigator();
   return (
     <DialogTemplate>
-      <div style={{ paddingBlock: H(20) }}>
+      <div className="login-dialog">
         <LoginPrompt
           onLogin={() => {
             // The dialog goes first, so that backing out of the sign-in page shows no dialog.

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CrashHandler } from '../../core/utils/crash_handler';
-import { imageLibrary, pictureLoader, type LoadedPicture } from '../../core/utils/image_cache/picture_loader';
+import {
+  imageLibrary,
+  pictureLoader,
+  type LoadedPicture,
+} from '../../core/utils/image_cache/picture_loader';
 import { PlaceHolderApp } from './place_holder_app';
+import './network_image.css';
 
 interface Props {
   url: string;
@@ -16,10 +21,22 @@ interface Props {
   onLoaded?: () => void;
 }
 
-type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; picture: LoadedPicture; shown: boolean };
+type View =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'ready'; picture: LoadedPicture; shown: boolean };
 
 /** A picture from the server, through the disk cache. */
-export function NetworkImage({ url, fit, width, height, borderRadius, placeholder, error, onLoaded }: Props) {
+export function NetworkImage({
+  url,
+  fit,
+  width,
+  height,
+  borderRadius,
+  placeholder,
+  error,
+  onLoaded,
+}: Props) {
   const [view, setView] = useState<View>({ kind: 'loading' });
   // The picture this element holds now; a healed one replaces a damaged one.
   const held = useRef<LoadedPicture | undefined>(undefined);
@@ -46,24 +63,25 @@ export function NetworkImage({ url, fit, width, height, borderRadius, placeholde
     };
   }, [url]);
 
-  const frame: CSSProperties = { position: 'relative', overflow: 'hidden', width, height, borderRadius, flexShrink: 0 };
+  // The caller's size and corners; the rest of the frame is the stylesheet's.
+  const frame: CSSProperties = { width, height, borderRadius };
   const waiting = placeholder ?? <PlaceHolderApp />;
   if (view.kind !== 'ready') {
     return (
-      <div style={frame} data-network-image={view.kind}>
+      <div className="network-image" style={frame} data-network-image={view.kind}>
         {view.kind === 'failed' ? (error ?? waiting) : waiting}
       </div>
     );
   }
   const { picture, shown } = view;
   return (
-    <div style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
-      {!shown && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
+    <div className="network-image" style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
+      {!shown && <div className="network-image-waiting">{waiting}</div>}
       <img
         src={picture.src}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: shown ? undefined : 'hidden' }}
+        style={{ objectFit: fit, visibility: shown ? undefined : 'hidden' }}
         onLoad={() => {
           picture.confirm();
           setView({ kind: 'ready', picture, shown: true });
@@ -79,7 +97,11 @@ export function NetworkImage({ url, fit, width, height, borderRadius, placeholde
               }
               picture.release();
               held.current = fresh.kind === 'ready' ? fresh : undefined;
-              setView(fresh.kind === 'ready' ? { kind: 'ready', picture: fresh, shown: false } : { kind: 'failed' });
+              setView(
+                fresh.kind === 'ready'
+                  ? { kind: 'ready', picture: fresh, shown: false }
+                  : { kind: 'failed' },
+              );
             });
             return;
           }

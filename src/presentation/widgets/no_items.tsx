@@ -1,20 +1,12 @@
 import { t } from '../../core/utils/translate';
-import { TextStyleApp } from '../../utils/theme/text_style';
+import './no_items.css';
 
 /** The empty-list view. */
 export function NoItems() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
+    <div className="no-items">
       <img src="/assets/icons/no_items.svg" alt="" />
-      <span style={TextStyleApp.blackS12W400}>{t('no_items_found')}</span>
+      <span className="no-items-text">{t('no_items_found')}</span>
     </div>
   );
 }

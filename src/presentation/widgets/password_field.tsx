@@ -1,8 +1,5 @@
 import { useHolderState, useOwnedHolder } from '../../core/state/holder_hooks';
 import { getIt } from '../../core/utils/service_locator';
-import { W } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { PasswordCubit } from '../blocs/password/password_cubit';
 import { VisibilityChanged, type PasswordState } from '../blocs/password/password_state';
 import type { FieldValidator } from './app_form';
@@ -20,16 +17,12 @@ interface Props {
 export function PasswordField({ controller, hint, validator, label }: Props) {
   // One holder per mounted field: a redraw of the screen while typing keeps the choice. (The
   // intersection only satisfies the hook's constraint, which a typed holder does not meet.)
-  const cubit = useOwnedHolder(
-    () => getIt.get(PasswordCubit),
-  );
+  const cubit = useOwnedHolder(() => getIt.get(PasswordCubit));
   const state = useHolderState<PasswordState>(cubit);
   const isVisible = state instanceof VisibilityChanged && state.isVisible;
-  const eye = W(12);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={TextStyleApp.whiteS12W400}>{label}</span>
-      {Spaces.height4}
+    <div className="text-field">
+      <span className="text-field-label">{label}</span>
       <CustomTextField
         controller={controller}
         keyboardType="visiblePassword"
@@ -44,12 +37,11 @@ export function PasswordField({ controller, hint, validator, label }: Props) {
             aria-pressed={isVisible}
             data-testid="password-eye"
             onClick={() => cubit.togglePasswordVisibility()}
-            style={{ all: 'unset', display: 'flex', cursor: 'pointer' }}
+            className="plain-button text-field-eye"
           >
             <img
               src={isVisible ? '/assets/icons/visible.svg' : '/assets/icons/unvisible.svg'}
               alt=""
-              style={{ width: eye, height: eye }}
             />
           </button>
         }

@@ -4,18 +4,12 @@ import { Validator } from '../../core/utils/validator';
 import { t } from '../../core/utils/translate';
 import { getIt } from '../../core/utils/service_locator';
 import { ColorsApp } from '../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { R } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { PhoneNumberCubit, countries } from '../blocs/phone_number/phone_number_cubit';
 import type { FieldValidator } from './app_form';
 import { SvgIcon } from './svg_icon';
-import { CustomTextField } from './text_field';
+import { CustomTextField, fieldLabelClass } from './text_field';
 import type { TextController } from './text_controller';
-
-/** The caption's WhatsApp mark, in design units: a little above the caption's text height. */
-const whatsAppIconSize = 14;
+import './phone_number_field.css';
 
 interface Props {
   /** Holds the local number, without the dial code. */
@@ -42,26 +36,20 @@ export function PhoneNumberField({
 }: Props) {
   const [country] = useState(() => countries.find((c) => c.dialCode === dialCode) ?? countries[0]!);
   // The intersection only satisfies the hook's constraint, which a typed holder does not meet.
-  const cubit = useOwnedHolder(
-    () => getIt.get(PhoneNumberCubit),
-  );
+  const cubit = useOwnedHolder(() => getIt.get(PhoneNumberCubit));
   return (
     <HolderProvider holders={[cubit]}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={isDark ? TextStyleApp.whiteS12W400 : TextStyleApp.blackS12W400}>
-            {t('phone')}
-          </span>
-          {Spaces.width8}
+      <div className="text-field">
+        <div className="phone-number-field-caption">
+          <span className={fieldLabelClass(isDark)}>{t('phone')}</span>
           {showWhatsAppIcon && (
             <SvgIcon
               src="/assets/icons/whatsapp_outlined.svg"
-              size={R(whatsAppIconSize)}
+              className="phone-number-field-whatsapp"
               color={isDark ? ColorsApp.white : ColorsApp.navyBlue}
             />
           )}
         </div>
-        {Spaces.height4}
         <CustomTextField
           controller={controller}
           keyboardType="phone"
@@ -69,15 +57,7 @@ export function PhoneNumberField({
           isDark={isDark}
           validator={validator ?? phoneRule}
           prefix={
-            <span
-              data-testid="phone-prefix"
-              style={{
-                ...TextStyleApp.blackS14W400,
-                padding: EdgeInsetsApp.symmetricH12.css,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
-            >
+            <span data-testid="phone-prefix" className="phone-number-field-prefix">
               {`${country.flag}${country.dialCode}`}
             </span>
           }

@@ -1,6 +1,6 @@
 import { ColorsApp, type Color } from '../../utils/theme/colors';
-import { BorderRadiusApp } from '../../utils/theme/radius';
 import { keptPicture } from './kept_pictures';
+import './network_image.css';
 
 /** Drawn from its kept copy, which shows offline too. */
 const placeholderPath = '/assets/icons/placeholder.svg';
@@ -10,23 +10,10 @@ export function PlaceHolderApp({ color }: { color?: Color }) {
   return (
     <div
       data-testid="placeholder"
-      style={{
-        width: '100%',
-        height: '100%',
-        borderRadius: BorderRadiusApp.radius10,
-        background: color ?? ColorsApp.mainWhite,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className="place-holder-app"
+      style={{ background: color ?? ColorsApp.mainWhite }}
     >
-      <img
-        src={keptPicture(placeholderPath)}
-        data-icon={placeholderPath}
-        alt=""
-        style={{ width: '100%', height: 'auto' }}
-      />
+      <img src={keptPicture(placeholderPath)} data-icon={placeholderPath} alt="" />
     </div>
   );
 }

@@ -1,8 +1,7 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment } from 'react';
 import { ColorsApp, withOpacity } from '../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { CustomDivider } from './custom_divider';
+import './pop_up_list.css';
 
 // The pop-ups' separators: the hint grey at half strength.
 const separatorColor = withOpacity(ColorsApp.hint, 0.5);
@@ -11,13 +10,13 @@ interface Props {
   items: readonly string[];
   selected: string | null | undefined;
   onTap: (item: string) => void;
-  style?: CSSProperties;
+  className?: string;
 }
 
 /** The items of a pop-up, the selected one in blue, separated by faint rules. */
-export function PopUpList({ items, selected, onTap, style }: Props) {
+export function PopUpList({ items, selected, onTap, className }: Props) {
   return (
-    <div role="listbox" style={style}>
+    <div role="listbox" className={className}>
       {items.map((item, index) => (
         <Fragment key={`${index}:${item}`}>
           {index > 0 && <CustomDivider color={separatorColor} />}
@@ -25,11 +24,7 @@ export function PopUpList({ items, selected, onTap, style }: Props) {
             role="option"
             aria-selected={item === selected}
             onClick={() => onTap(item)}
-            style={{
-              ...(item === selected ? TextStyleApp.blue2S14W400 : TextStyleApp.blackS14W400),
-              padding: EdgeInsetsApp.symmetricV10H20.css,
-              cursor: 'pointer',
-            }}
+            className="pop-up-list-item"
           >
             {item}
           </div>

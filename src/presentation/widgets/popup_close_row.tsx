@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
 import { CustomCloseButton } from './custom_close_button';
+import './pop_up_list.css';
 
-/** The top row of a pop-up: `start` at one end, the close button at the other. */
-export function PopupCloseRow({ start }: { start: ReactNode }) {
+/** The top row of a pop-up: `start` (nothing unless given) at one end, the close button at the other. */
+export function PopupCloseRow({ start = <span /> }: { start?: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: EdgeInsetsApp.symmetricH12.css,
-      }}
-    >
+    <div className="popup-close-row">
       {start}
       <CustomCloseButton />
     </div>

@@ -4,8 +4,6 @@ import { keyboard } from '../../core/platform/keyboard';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { BorderRadiusApp } from '../../utils/theme/radius';
-import { R } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
 import { PopupCloseRow } from './popup_close_row';
 import { DialogTemplate, dialogMaxHeight } from './dialog_template';
 import { PopUpList } from './pop_up_list';
@@ -23,9 +21,6 @@ export function filterAreas(areas: readonly string[], query: string): string[] {
   return areas.filter((area) => area.toLowerCase().includes(needle));
 }
 
-/** The search icon, in design units. */
-const searchIconSize = 16;
-
 /** A dialog with the long list of areas and a search over it; closes with the chosen area. */
 export function SelectArea({ selected, areas }: Props) {
   const navigator = useNavigator();
@@ -40,14 +35,12 @@ export function SelectArea({ selected, areas }: Props) {
 
   return (
     <DialogTemplate>
-      <div style={{ display: 'flex', flexDirection: 'column', height: dialogMaxHeight() }}>
-        {Spaces.height12}
-        <PopupCloseRow start={Spaces.height12} />
-        {Spaces.height12}
+      <div className="pop-up-column pop-up-spaced" style={{ height: dialogMaxHeight() }}>
+        <PopupCloseRow />
         <CustomTextField
           keyboardType="text"
           hint={`${t('search')} ...`}
-          prefix={<SvgIcon src="/assets/icons/search.svg" size={R(searchIconSize)} />}
+          prefix={<SvgIcon src="/assets/icons/search.svg" className="pop-up-search-icon" />}
           enabledBorder={{
             color: ColorsApp.grey,
             width: 1,
@@ -56,14 +49,12 @@ export function SelectArea({ selected, areas }: Props) {
           isDark
           onChanged={(query) => setFilteredAreas(filterAreas(areas, query))}
         />
-        {Spaces.height12}
         <PopUpList
           items={filteredAreas}
           selected={chosen}
           onTap={choose}
-          style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', scrollbarWidth: 'thin' }}
+          className="pop-up-list-scroll"
         />
-        {Spaces.height12}
       </div>
     </DialogTemplate>
   );

@@ -1,5 +1,4 @@
 import { useNavigator } from '../../core/navigation/navigator_view';
-import { Spaces } from '../../utils/theme/spaces';
 import { PopupCloseRow } from './popup_close_row';
 import { DialogTemplate } from './dialog_template';
 import { PopUpList } from './pop_up_list';
@@ -14,11 +13,9 @@ export function StringPopUp({ items, selected }: Props) {
   const navigator = useNavigator();
   return (
     <DialogTemplate>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {Spaces.height12}
-        <PopupCloseRow start={Spaces.width12} />
+      <div className="pop-up-column">
+        <PopupCloseRow />
         <PopUpList items={items} selected={selected} onTap={(item) => navigator.pop(item)} />
-        {Spaces.height12}
       </div>
     </DialogTemplate>
   );

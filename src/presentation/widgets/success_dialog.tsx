@@ -15,16 +15,14 @@ export function SuccessDialog({ title, message, onContinue }: Props) {
   const navigator = useNavigator();
   return (
     <DialogMessage icon="/assets/icons/success.svg" title={title} message={message}>
-      <div style={{ width: '100%' }}>
-        <MainButton
-          text={t('continue')}
-          color={ColorsApp.yellow}
-          onTap={() => {
-            onContinue();
-            navigator.pop();
-          }}
-        />
-      </div>
+      <MainButton
+        text={t('continue')}
+        color={ColorsApp.yellow}
+        onTap={() => {
+          onContinue();
+          navigator.pop();
+        }}
+      />
     </DialogMessage>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../utils/theme/colors';
 import { keptPicture } from './kept_pictures';
+import './svg_icon.css';
 
 interface Props {
   /** The asset path, e.g. "/assets/icons/back.svg". */
@@ -11,24 +12,24 @@ interface Props {
   height?: number;
   /** Tints the icon through a CSS mask; without it the picture keeps its own colours. */
   color?: Color;
+  /** Sizes the icon from a stylesheet instead of `size`, `width` and `height`. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** An SVG asset as an icon, optionally tinted in one colour. */
-export function SvgIcon({ src, size, width, height, color, style }: Props) {
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
-    width: width ?? size,
-    height: height ?? size,
-    ...style,
-  };
+export function SvgIcon({ src, size, width, height, color, className, style }: Props) {
+  const classes = className ? `svg-icon ${className}` : 'svg-icon';
+  const box: CSSProperties = { width: width ?? size, height: height ?? size, ...style };
   // A kept picture still shows with the network gone.
   const url = keptPicture(src);
-  if (color === undefined) return <img src={url} alt="" aria-hidden style={box} data-icon={src} />;
+  if (color === undefined) {
+    return <img className={classes} src={url} alt="" aria-hidden style={box} data-icon={src} />;
+  }
   const mask = `url(${url}) center / contain no-repeat`;
   return (
     <span
+      className={classes}
       aria-hidden
       data-icon={src}
       style={{ ...box, background: color, mask, WebkitMask: mask }}

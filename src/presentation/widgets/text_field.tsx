@@ -11,12 +11,8 @@ import {
 } from 'react';
 import { keyboard } from '../../core/platform/keyboard';
 import { t } from '../../core/utils/translate';
-import { BorderRadiusApp } from '../../utils/theme/radius';
-import { ColorsApp, type Color } from '../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../utils/theme/padding';
-import { H, W } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
+import type { Color } from '../../utils/theme/colors';
+import { H } from '../../utils/theme/scale';
 import { useFormField, type FieldValidator } from './app_form';
 import type { TextController } from './text_controller';
 import './text_field.css';
@@ -58,15 +54,6 @@ export interface CustomTextFieldProps {
   textStyle?: CSSProperties;
 }
 
-// The field's own colours.
-const darkFill = ColorsApp.white;
-const lightFill = ColorsApp.offWhite;
-const idleOutline = ColorsApp.white;
-const focusedOutline = ColorsApp.navyBlue;
-const errorOutline = ColorsApp.yellow;
-/** Outlines are 1 px whatever the screen. */
-const outlineWidth = 1;
-
 function requiredRule(text: string): string | null {
   return text === '' ? t('required') : null;
 }
@@ -90,6 +77,13 @@ const keyboards: Record<KeyboardKind, KeyboardAttributes> = {
     spellCheck: false,
   },
 };
+
+/** The error line sits tight against the field: a line height well below one, scaled like H. */
+const errorLineHeight = (): number => H(0.3);
+
+/** The class of a field's caption, on a dark page or a light one. */
+export const fieldLabelClass = (isDark: boolean): string =>
+  isDark ? 'text-field-label' : 'text-field-label text-field-label-light';
 
 /** The text field of every form: caption, input and the error line of its rule. */
 export function CustomTextField(props: CustomTextFieldProps) {
@@ -126,31 +120,24 @@ export function CustomTextField(props: CustomTextFieldProps) {
     keyboard.get().hide();
   };
 
-  const outline =
-    error !== null
-      ? { color: errorOutline }
-      : focused
-        ? (props.focusedBorder ?? { color: focusedOutline })
-        : (props.enabledBorder ?? { color: idleOutline });
+  // The default outlines are the stylesheet's; a caller's own outline is drawn inline.
+  const ownOutline =
+    error !== null ? undefined : focused ? props.focusedBorder : props.enabledBorder;
+  const boxClass = [
+    'tap-box',
+    'text-field-box',
+    props.isMultiLine ? 'text-field-multi' : '',
+    error !== null ? 'text-field-invalid' : focused ? 'text-field-focused' : '',
+  ].join(' ');
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    alignItems: props.isMultiLine ? 'flex-start' : 'center',
-    background: props.fillColor ?? (isDark ? darkFill : lightFill),
-    border: `${outline.width ?? outlineWidth}px solid ${outline.color}`,
-    borderRadius: outline.borderRadius ?? BorderRadiusApp.radius10,
+    background: props.fillColor,
+    borderColor: ownOutline?.color,
+    borderWidth: ownOutline?.width,
+    borderRadius: ownOutline?.borderRadius,
   };
-  const hint = TextStyleApp.hintStyle;
-  const inputStyle = {
-    ...(props.textStyle ?? TextStyleApp.navyBlueS12W500),
-    paddingInline: W(10),
-    paddingBlock: H(12.5),
-    '--field-hint-color': hint.color,
-    '--field-hint-size': `${hint.fontSize as number}px`,
-    '--field-hint-weight': hint.fontWeight,
-  } as CSSProperties;
   const common = {
-    className: 'app-text-field',
+    className: props.textStyle ? 'app-text-field' : 'app-text-field text-field-default',
+    style: props.textStyle,
     value: text,
     placeholder: props.hint,
     enterKeyHint: props.textInputAction,
@@ -167,61 +154,28 @@ export function CustomTextField(props: CustomTextFieldProps) {
     props.showText === false ? 'password' : props.keyboardType === 'phone' ? 'tel' : 'text';
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={isDark ? 'text-field' : 'text-field text-field-light'}>
       {props.label !== undefined && (
-        <>
-          <span style={isDark ? TextStyleApp.whiteS12W400 : TextStyleApp.blackS12W400}>
-            {`${props.label} ${props.showRequiredMark ? '*' : ''}`}
-          </span>
-          {Spaces.height4}
-        </>
+        <span className={fieldLabelClass(isDark)}>
+          {`${props.label} ${props.showRequiredMark ? '*' : ''}`}
+        </span>
       )}
       {/* A tap anywhere on the box, or just beside it, puts the caret in the field. */}
-      <div className="tap-box" style={box} onClick={focusOwnField}>
-        {props.prefix !== undefined && (
-          <div
-            style={{
-              margin: EdgeInsetsApp.all4.css,
-              padding: EdgeInsetsApp.symmetricV4H8.css,
-              display: 'flex',
-              alignItems: 'center',
-              flexShrink: 0,
-              maxWidth: '50%',
-            }}
-          >
-            {props.prefix}
-          </div>
-        )}
+      <div className={boxClass} style={box} onClick={focusOwnField}>
+        {props.prefix !== undefined && <div className="text-field-prefix">{props.prefix}</div>}
         {props.isMultiLine ? (
-          <textarea
-            ref={area}
-            rows={minLines}
-            style={{ ...inputStyle, resize: 'none' }}
-            {...common}
-          />
+          <textarea ref={area} rows={minLines} {...common} />
         ) : (
-          <input style={inputStyle} type={inputType} {...common} />
+          <input type={inputType} {...common} />
         )}
         {props.suffix !== undefined && (
-          <div
-            style={{
-              background: props.suffixColor,
-              borderRadius: BorderRadiusApp.radius10,
-              padding: EdgeInsetsApp.symmetricV12H12.css,
-              display: 'flex',
-              alignItems: 'center',
-              flexShrink: 0,
-            }}
-          >
+          <div className="text-field-suffix" style={{ background: props.suffixColor }}>
             {props.suffix}
           </div>
         )}
       </div>
       {error !== null && (
-        <span
-          role="alert"
-          style={{ ...TextStyleApp.errorStyle, paddingTop: H(8), paddingInlineStart: W(10) }}
-        >
+        <span role="alert" className="text-field-error" style={{ lineHeight: errorLineHeight() }}>
           {error}
         </span>
       )}

@@ -1,16 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { filePicker, type PickedFile } from '../../core/platform/file_picker';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { bottomSheetBody } from '../../utils/theme/bottom_sheet';
-import { R } from '../../utils/theme/scale';
-import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { SecondaryButton } from './secondary_button';
-
-const circleSize = 55;
-const iconSize = 26;
+import './upload_bottom_sheet.css';
 
 /** The sheet that takes a photo or picks a file; it closes with the picked files. */
 export function UploadBottomSheet() {
@@ -30,19 +23,20 @@ export function UploadBottomSheet() {
     if (files && files.length > 0) close(files);
   };
 
-  const sheet = bottomSheetBody({ alignItems: 'center' });
   return (
-    <div style={sheet} data-testid="upload-bottom-sheet">
-      <div style={TextStyleApp.blackS16W400}>{t('upload_file')}</div>
-      {Spaces.height20}
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+    <div className="bottom-sheet-body upload-bottom-sheet" data-testid="upload-bottom-sheet">
+      <div className="upload-bottom-sheet-title">{t('upload_file')}</div>
+      <div className="upload-bottom-sheet-choices">
         <Choice label={t('take_photo')} icon="/assets/icons/camera.svg" onTap={takePhoto} />
-        <Choice label={t('upload_file')} icon="/assets/icons/upload_file_2.svg" onTap={uploadFile} />
+        <Choice
+          label={t('upload_file')}
+          icon="/assets/icons/upload_file_2.svg"
+          onTap={uploadFile}
+        />
       </div>
-      {Spaces.height20}
       <SecondaryButton
         text={t('cancel')}
-        textStyle={TextStyleApp.navyBlueS14W400}
+        textClass="upload-bottom-sheet-cancel"
         borderColor={ColorsApp.navyBlue}
         onTap={() => navigator.pop()}
       />
@@ -51,26 +45,12 @@ export function UploadBottomSheet() {
 }
 
 function Choice(props: { label: string; icon: string; onTap: () => void }) {
-  const circle: CSSProperties = {
-    width: R(circleSize),
-    height: R(circleSize),
-    borderRadius: '50%',
-    background: ColorsApp.blue,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <span style={circle}>
-        <img src={props.icon} alt="" aria-hidden style={{ width: R(iconSize), height: R(iconSize) }} />
+    <button type="button" className="plain-button upload-bottom-sheet-choice" onClick={props.onTap}>
+      <span className="upload-bottom-sheet-circle">
+        <img src={props.icon} alt="" aria-hidden />
       </span>
-      {Spaces.height8}
-      <span style={TextStyleApp.blackS16W400}>{props.label}</span>
+      <span className="upload-bottom-sheet-label">{props.label}</span>
     </button>
   );
 }

@@ -15,10 +15,7 @@ import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Address } from '../../../../data/models/address';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { colorVars } from '../../../../utils/theme/color_vars';
-import { BorderRadiusApp } from '../../../../utils/theme/radius';
-import { H, R, W } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { R } from '../../../../utils/theme/scale';
 import {
   AreaCubit,
   EmiratesCubit,
@@ -148,19 +145,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
     if (address?.id != null) bloc.add(new AskToEditAddress(address.id));
   };
 
-  const boxStyle = {
-    borderRadius: BorderRadiusApp.radius10,
-    padding: `${H(10)}px ${W(14)}px`,
-    gap: W(8),
-  };
-  const label = (text: string) => (
-    <span
-      className="address-form-label"
-      style={{ ...TextStyleApp.blackS14W600, marginBottom: H(6) }}
-    >
-      {text}
-    </span>
-  );
+  const label = (text: string) => <span className="address-form-label">{text}</span>;
   const box = (
     testId: string,
     text: string | null,
@@ -168,18 +153,8 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
     icon: string,
     onTap: () => void,
   ): ReactNode => (
-    <button
-      type="button"
-      className="address-form-box"
-      data-testid={testId}
-      style={boxStyle}
-      onClick={onTap}
-    >
-      <span
-        className="address-form-box-text"
-        dir="auto"
-        style={text ? TextStyleApp.blackS14W400 : TextStyleApp.hintStyle}
-      >
+    <button type="button" className="address-form-box" data-testid={testId} onClick={onTap}>
+      <span className="address-form-box-text" dir="auto" data-empty={!text}>
         {text || placeholder}
       </span>
       <SvgIcon src={icon} size={R(icon.endsWith('down.svg') ? 16 : 28)} />
@@ -187,9 +162,9 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
   );
 
   return (
-    <div className="address-form" style={colorVars()} data-testid="address-form">
+    <div className="address-form" data-testid="address-form">
       <CustomAppBar title={t(isNew ? 'add_address' : 'edit_address')} isDark={false} hasBack />
-      <div className="scroll-column address-form-scroll" style={{ padding: `${H(16)}px ${W(20)}px`, gap: H(14) }}>
+      <div className="scroll-column address-form-scroll">
         <div>
           {label(t('address'))}
           {box(
@@ -216,7 +191,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
             if (table && emirates.selectedEmirate) void pickArea(root, table, emirates, areas);
           })}
         </div>
-        <div className="address-form-pair" style={{ gap: W(12) }}>
+        <div className="address-form-pair">
           <CustomTextField
             isDark={false}
             controller={street}
@@ -238,7 +213,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
           keyboardType="text"
         />
         <div className="address-form-switch-row">
-          <span style={TextStyleApp.blackS14W600}>{t('save_as_primary')}</span>
+          <span className="address-form-switch-label">{t('save_as_primary')}</span>
           <button
             type="button"
             role="switch"
@@ -253,7 +228,7 @@ export function AddAddressUI({ address, loadEmirates = loadMainEmirates }: Props
           </button>
         </div>
       </div>
-      <div className="address-form-footer" style={{ padding: `${H(12)}px ${W(20)}px ${H(24)}px` }}>
+      <div className="address-form-footer">
         {saveMode ? (
           <MainButton
             text={t(isNew ? 'add_address' : 'edit_address')}

@@ -14,8 +14,6 @@ import type { Address } from '../../../../data/models/address';
 import type { User } from '../../../../data/models/user';
 import { session } from '../../../../data/session/session';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { colorVars } from '../../../../utils/theme/color_vars';
-import { H, W } from '../../../../utils/theme/scale';
 import { LocalAddressCubit } from '../../../blocs/local_address_cubit';
 import { addressFormRouteName } from '../../../widgets/address_routes';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
@@ -93,11 +91,7 @@ export function AddressUI() {
         </div>
       ) : (
         <AppRefreshIndicator onRefresh={reload}>
-          <div
-            className="scroll-column address-book-list"
-            data-testid="address-list"
-            style={{ gap: H(12), padding: `${H(14)}px ${W(20)}px` }}
-          >
+          <div className="scroll-column address-book-list" data-testid="address-list">
             {state.addresses.map((address, index) => (
               <AddressCard
                 key={cardKey(address, index)}
@@ -112,10 +106,7 @@ export function AddressUI() {
     body = (
       <>
         {list}
-        <div
-          className="address-book-footer"
-          style={{ padding: `${H(12)}px ${W(20)}px ${H(24)}px` }}
-        >
+        <div className="address-book-footer">
           {state.addedStatus ? (
             <MainButton
               text={t('add_address')}
@@ -135,7 +126,7 @@ export function AddressUI() {
   }
 
   return (
-    <div className="address-book" style={colorVars()} data-testid="address-book">
+    <div className="address-book" data-testid="address-book">
       <CustomAppBar title={t('delivery_address')} isDark hasBack />
       <div className="address-book-body">{body}</div>
     </div>

@@ -8,8 +8,7 @@ import { EasyLoading } from '../../../../core/utils/overlay';
 import { SystemFunc } from '../../../../core/utils/system_func';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { colorVars } from '../../../../utils/theme/color_vars';
-import { H, R, W, screenHeight } from '../../../../utils/theme/scale';
+import { H, R, screenHeight } from '../../../../utils/theme/scale';
 import type { MapCubit } from '../../../blocs/map_cubit/map_cubit';
 import { LatLng } from '../../../blocs/map_cubit/map_state';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -23,7 +22,6 @@ import './map_screen.css';
 export const kInitialPosition = { latitude: 25.276987, longitude: 55.296249, zoom: 11 } as const;
 export const myLocationZoom = 18;
 const pinSize = 40;
-const locateSize = 48;
 
 interface Props {
   /** The caller's holder, which receives the picked position and its address text. */
@@ -76,7 +74,7 @@ export function MapScreen({ mapCubit }: Props) {
 
   return (
     <HolderProvider holders={[mapCubit]}>
-      <div className="map-screen" style={colorVars()} data-testid="map-screen">
+      <div className="map-screen" data-testid="map-screen">
         <div className="map-screen-map">
           {/* Shown until the map, drawn over it, has loaded. */}
           <div className="map-screen-loading">
@@ -93,6 +91,7 @@ export function MapScreen({ mapCubit }: Props) {
         <div className="map-screen-bar">
           <CustomAppBar title={t('add_address')} isDark hasBack />
         </div>
+        {/* Placed from the screen's height as measured at start, like the rest of the layout. */}
         <div className="map-screen-pin" style={{ top: screenHeight(0.5) - R(90) + H(70) }}>
           <SvgIcon src="/assets/icons/pin_location.svg" size={pinSize} />
         </div>
@@ -102,11 +101,10 @@ export function MapScreen({ mapCubit }: Props) {
           aria-label={t('my_location')}
           data-testid="my-location"
           onClick={() => void goToMyLocation()}
-          style={{ right: W(20), bottom: H(100), width: locateSize, height: locateSize }}
         >
           <SvgIcon src="/assets/icons/my_location.svg" size={R(24)} />
         </button>
-        <div className="map-screen-button" style={{ padding: `${H(16)}px ${W(20)}px ${H(24)}px` }}>
+        <div className="map-screen-button">
           <MainButton
             text={t('add_address')}
             color={ColorsApp.navyBlue}

@@ -1,11 +1,8 @@
-import type { CSSProperties } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Product } from '../../../../data/models/product';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H } from '../../../../utils/theme/scale';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
@@ -16,22 +13,9 @@ import { FavBloc } from '../bloc/fav_bloc';
 import { FetchFavProducts, UpdateFavProducts } from '../bloc/fav_event';
 import { FavFailure, FavLoading, FetchFavSuccess } from '../bloc/fav_state';
 import { FavProductCard } from './widgets/fav_product_card';
-import { FavoritesTopBar, favoritesTopBarHeight } from './widgets/favorites_top_bar';
+import { FavoritesTopBar } from './widgets/favorites_top_bar';
 import { useSessionUser } from '../../../widgets/use_session';
-
-const page: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  width: '100%',
-  height: '100%',
-};
-const body: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
-const centred: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+import './favorites.css';
 
 // Rows keep their own holders, so each keeps its key while rows above it are removed.
 const rowKeys = new WeakMap<Product, number>();
@@ -53,26 +37,17 @@ export function Favorites() {
   );
   if (!signedIn) {
     return (
-      <div style={page} data-testid="favorites">
+      <div className="favorites" data-testid="favorites">
         <CustomAppBar title={t('favorites')} isDark hasBack={false} />
-        <div style={body}>
+        <div className="favorites-body">
           <LoginWidget />
         </div>
       </div>
     );
   }
   return (
-    <div style={{ ...page, position: 'relative' }} data-testid="favorites">
-      <div
-        style={{
-          ...body,
-          position: 'absolute',
-          top: favoritesTopBarHeight(),
-          left: 0,
-          right: 0,
-          bottom: 0,
-        }}
-      >
+    <div className="favorites" data-testid="favorites">
+      <div className="favorites-body" data-under-bar>
         <FavoritesBody bloc={bloc} />
       </div>
       <FavoritesTopBar />
@@ -86,7 +61,7 @@ function FavoritesBody({ bloc }: { bloc: FavBloc }) {
 
   if (state instanceof FavLoading) {
     return (
-      <div style={centred}>
+      <div className="favorites-centre">
         <DefaultLoader color={ColorsApp.background} />
       </div>
     );
@@ -106,18 +81,7 @@ function FavoritesBody({ bloc }: { bloc: FavBloc }) {
   };
   return (
     <AppRefreshIndicator onRefresh={reload}>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: EdgeInsetsApp.symmetricV14H20.css,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: H(12),
-        }}
-      >
+      <div className="favorites-list">
         {products.map((product) => (
           <FavProductCard
             key={rowKey(product)}

@@ -5,9 +5,6 @@ import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Order } from '../../../../data/models/order';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { colorVars } from '../../../../utils/theme/color_vars';
-import { H, W } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { ErrorMessage } from '../../../widgets/error_message';
@@ -38,12 +35,12 @@ export function MyOrders() {
   const [selected, setSelected] = useState<OrderStatus>(OrderStatus.allOrders);
 
   return (
-    <div className="orders-page" style={colorVars()} data-testid="my-orders">
+    <div className="orders-page" data-testid="my-orders">
       <CustomAppBar title={t('my_orders')} isDark hasBack={false} />
       <div className="orders-body">
         {signedIn ? (
           <>
-            <div className="orders-tabs" role="tablist" style={{ margin: `0 ${W(20)}px` }}>
+            <div className="orders-tabs" role="tablist">
               {tabs.map((status) => (
                 <button
                   key={status.value}
@@ -51,9 +48,6 @@ export function MyOrders() {
                   role="tab"
                   className="orders-tab"
                   aria-selected={status === selected}
-                  style={
-                    status === selected ? TextStyleApp.navyBlueS14W700 : TextStyleApp.greyS14W500
-                  }
                   onClick={() => {
                     setSelected(status);
                     bloc.add(new FetchOrders(status));
@@ -86,11 +80,7 @@ function OrdersList({ bloc }: { bloc: OrderBloc }) {
   if (!(state instanceof FetchOrdersSuccess)) return null;
   if (state.orders.length === 0) return <NoItems />;
   return (
-    <div
-      className="scroll-column orders-list"
-      data-testid="orders-list"
-      style={{ gap: H(12), padding: `${H(14)}px ${W(20)}px` }}
-    >
+    <div className="scroll-column orders-list" data-testid="orders-list">
       {state.orders.map((order, index) => (
         <MyOrderCard key={cardKey(order, index)} order={order} />
       ))}

@@ -11,10 +11,8 @@ import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { OrderDetails as OrderRecord } from '../../../../data/models/order_details';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { colorVars } from '../../../../utils/theme/color_vars';
 import { DateFormatter } from '../../../../utils/date_formatter';
-import { H, R, W } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { R } from '../../../../utils/theme/scale';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
@@ -35,6 +33,7 @@ import { OrderedProducts } from './widgets/ordered_products';
 import { OrderSummaryWidget } from './widgets/order_summary_widget';
 import { TimeLineOrder } from './widgets/time_line_order';
 import '../../../widgets/scroll_column.css';
+import './widgets/order_section.css';
 import './order_details.css';
 
 const stillCancellable = new Set(['order_placed', 'pending']);
@@ -106,7 +105,7 @@ export function OrderDetails({ orderId }: { orderId: number }) {
   }
 
   return (
-    <div className="order-details" style={colorVars()} data-testid="order-details">
+    <div className="order-details" data-testid="order-details">
       <CustomAppBar title={t('order_details')} isDark hasBack />
       <div className="order-details-body">{body}</div>
     </div>
@@ -123,15 +122,7 @@ interface ContentProps {
 function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className="order-details-small-button" onClick={onTap}>
-      <span
-        style={{
-          ...TextStyleApp.navyBlueS12W500,
-          borderRadius: R(6),
-          padding: `${H(6)}px ${W(12)}px`,
-        }}
-      >
-        {text}
-      </span>
+      <span>{text}</span>
     </button>
   );
 }
@@ -140,17 +131,12 @@ function OrderContent({ record, onHelp, onCancel, onInvoice }: ContentProps) {
   const head = record.orderDetails;
   const id = head?.id ?? null;
   const address = record.shippingAddressDetails;
-  const heading = { ...TextStyleApp.blackS16W700, margin: 0 };
   return (
-    <div
-      className="scroll-column order-details-scroll"
-      data-testid="order-content"
-      style={{ padding: `${H(16)}px ${W(20)}px ${H(24)}px`, gap: H(14) }}
-    >
-      <h2 style={heading}>
+    <div className="scroll-column order-details-scroll" data-testid="order-content">
+      <h2 className="order-heading">
         {t('order_id')} <bdi>{id ?? ''}</bdi>
       </h2>
-      <div className="order-details-date-line" style={{ gap: W(8), ...TextStyleApp.blackS12W400 }}>
+      <div className="order-details-date-line">
         <span>
           {t('order_date')}{' '}
           <bdi>
@@ -161,37 +147,35 @@ function OrderContent({ record, onHelp, onCancel, onInvoice }: ContentProps) {
           <>
             <span className="order-details-divider" />
             <SvgIcon src="/assets/icons/truck-tick.svg" size={R(16)} />
-            <span style={{ color: ColorsApp.green }}>
+            <span className="order-details-estimate">
               {t('estimated_delivery')} <bdi>{head.shippingTime}</bdi>
             </span>
           </>
         )}
       </div>
-      <div className="order-details-actions" style={{ gap: W(10) }}>
+      <div className="order-details-actions">
         <SmallButton text={t('need_help')} onTap={onHelp} />
         {canCancel(record) && id !== null && (
           <SmallButton text={t('cancel')} onTap={() => onCancel(id)} />
         )}
       </div>
-      <h2 style={heading}>{t('order_tracking')}</h2>
+      <h2 className="order-heading">{t('order_tracking')}</h2>
       <TimeLineOrder orderId={id ?? 0} statuses={record.orderStatusDetails} />
-      <section style={{ display: 'flex', flexDirection: 'column', gap: H(4) }}>
-        <h2 style={heading}>{t('delivery')}</h2>
-        <bdi className="order-details-server-text" style={TextStyleApp.blackS14W400}>
-          {address?.address ?? ''}
-        </bdi>
+      <section className="order-details-delivery">
+        <h2 className="order-heading">{t('delivery')}</h2>
+        <bdi className="order-server-text order-details-address">{address?.address ?? ''}</bdi>
         {address?.buildingName && address.apartmentDetails && (
-          <bdi className="order-details-server-text" style={TextStyleApp.greyS12W500}>
+          <bdi className="order-server-text order-details-building">
             {`${address.buildingName}, ${address.apartmentDetails} `}
           </bdi>
         )}
       </section>
       <OrderSummaryWidget summary={record.orderSummary} />
       <div className="order-details-row">
-        <h2 style={heading}>{t('payment_method')}</h2>
+        <h2 className="order-heading">{t('payment_method')}</h2>
         <SmallButton text={t('show_invoice')} onTap={onInvoice} />
       </div>
-      <span style={TextStyleApp.blackS14W400}>
+      <span className="order-details-payment">
         {record.paymentMethod?.paymentMethod ? t(record.paymentMethod.paymentMethod) : ''}
       </span>
       <OrderedProducts products={record.orderProductsDetails} />

@@ -1,12 +1,7 @@
-import type { CSSProperties } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H } from '../../../../utils/theme/scale';
-import { Spaces } from '../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
@@ -21,30 +16,15 @@ import {
 } from '../bloc/notification_state';
 import { NotificationCard } from './widgets/notification_card';
 import { useSessionUser } from '../../../widgets/use_session';
-
-const centred: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-};
+import './notifications.css';
 
 /** The notifications tab: the guest prompt, or the signed-in user's list. */
 export function Notifications() {
   const user = useSessionUser();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorsApp.offWhite,
-      }}
-    >
+    <div className="notifications">
       <CustomAppBar title={t('notification')} isDark hasBack={false} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <div className="notifications-body">
         {user === null ? <LoginWidget /> : <NotificationList />}
       </div>
     </div>
@@ -62,7 +42,7 @@ function NotificationList() {
 
   if (state instanceof NotificationLoading) {
     return (
-      <div style={centred}>
+      <div className="notifications-centre">
         <DefaultLoader color={ColorsApp.background} />
       </div>
     );
@@ -73,30 +53,16 @@ function NotificationList() {
   if (!(state instanceof FetchNotificationsSuccess)) return null;
   if (state.notifications.length === 0) {
     return (
-      <div style={{ ...centred, padding: EdgeInsetsApp.symmetricH20.css }}>
+      <div className="notifications-centre notifications-empty">
         <img src="/assets/images/no_notifications.svg" alt="" />
-        {Spaces.height20}
-        <span style={TextStyleApp.blackS16W700}>{t('no_notifications')}</span>
-        {Spaces.height8}
-        <span style={TextStyleApp.greyS14W500}>{t('no_notifications_message')}</span>
+        <span className="notifications-empty-title">{t('no_notifications')}</span>
+        <span className="notifications-empty-message">{t('no_notifications_message')}</span>
       </div>
     );
   }
   return (
     <AppRefreshIndicator onRefresh={refetch}>
-      <ul
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          margin: 0,
-          listStyle: 'none',
-          padding: EdgeInsetsApp.symmetricV20H20.css,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: H(12),
-        }}
-      >
+      <ul className="notifications-list">
         {state.notifications.map((notification, i) => (
           <li key={i}>
             <NotificationCard notification={notification} />

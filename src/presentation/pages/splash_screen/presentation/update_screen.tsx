@@ -1,13 +1,10 @@
-import type { CSSProperties } from 'react';
 import { appExit } from '../../../../core/platform/app_exit';
 import { urlLauncher } from '../../../../core/platform/url_launcher';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { screenHeight, screenWidth } from '../../../../utils/theme/scale';
-import { Spaces } from '../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { MainButton } from '../../../widgets/main_button';
+import './update_screen.css';
 
 /** The store's page of the app. */
 const storeLink = 'market://details?id=com.zenq.quorvell';
@@ -23,57 +20,29 @@ interface Props {
 
 /** Offers the newer version; a forced update leaves only "update" and "close". */
 export function UpdateScreen({ forceUpdate, onSkip }: Props) {
-  const page: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-  };
-  const pictureArea: CSSProperties = {
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    padding: EdgeInsetsApp.bottom30.css,
-  };
-  const row: CSSProperties = { display: 'flex', padding: EdgeInsetsApp.symmetricV20H20.css };
   return (
-    <div style={page} data-testid="update-screen">
-      <div style={pictureArea}>
+    <div className="update-screen" data-testid="update-screen">
+      <div className="update-screen-picture">
         <img
           src="/assets/images/update.svg"
           alt=""
+          // Shares of the measured screen, as the page may be smaller than it.
           style={{
             width: screenWidth(pictureWidthShare),
             height: screenHeight(pictureHeightShare),
-            maxHeight: '100%',
-            objectFit: 'contain',
-            objectPosition: 'bottom center',
           }}
         />
       </div>
-      {Spaces.height20}
-      <div
-        style={{
-          ...TextStyleApp.blackS14W600,
-          textAlign: 'center',
-          padding: EdgeInsetsApp.symmetricV20H20.css,
-        }}
-      >
-        {t('update_message')}
-      </div>
-      <div style={row}>
-        <div style={{ flex: 1 }}>
+      <div className="update-screen-message">{t('update_message')}</div>
+      <div className="update-screen-buttons">
+        <div>
           <MainButton
             text={t('update')}
             color={ColorsApp.navyBlue}
             onTap={() => void UpdateScreen.update()}
           />
         </div>
-        {Spaces.width20}
-        <div style={{ flex: 1 }}>
+        <div>
           {forceUpdate ? (
             <MainButton
               text={t('close')}
@@ -85,7 +54,6 @@ export function UpdateScreen({ forceUpdate, onSkip }: Props) {
           )}
         </div>
       </div>
-      {Spaces.height20}
     </div>
   );
 }

@@ -5,23 +5,20 @@ import { useHolderListener, useOwnedHolder } from '../../../../core/state/holder
 import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
-import { URLHandler } from '../../../../core/utils/url_handler';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H, W, screenWidth } from '../../../../utils/theme/scale';
-import { Spaces } from '../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../widgets/app_form';
 import { AuthBar } from '../../../widgets/auth_bar';
 import { CustomDivider } from '../../../widgets/custom_divider';
 import { MainButton } from '../../../widgets/main_button';
-import { SecondaryButton } from '../../../widgets/secondary_button';
 import { useTextController } from '../../../widgets/text_controller';
 import { CustomTextField } from '../../../widgets/text_field';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SendFeedback } from '../bloc/support_event';
 import { SendFeedbackSuccess, SupportFailure, SupportLoading } from '../bloc/support_state';
 import { ContactTile } from './widgets/contact_tile';
+import { WhatsAppChatButton } from './widgets/whatsapp_chat_button';
+import './support.css';
 
 const transparent = 'transparent';
 const fieldOutline = { color: ColorsApp.white };
@@ -59,38 +56,13 @@ export function Support() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        background: ColorsApp.background,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="support">
       <AuthBar title={t('support')} color={transparent} hasBack />
-      {/* A block scroller: its column keeps every item at its own height instead of squeezing it. */}
-      <div
-        data-testid="support-content"
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-      >
-        <div
-          style={{
-            padding: EdgeInsetsApp.symmetricV10H20.css,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <img
-            src="/assets/images/logo.png"
-            alt=""
-            style={{ width: screenWidth(0.4), alignSelf: 'center' }}
-          />
-          {Spaces.height20}
-          <p style={{ ...TextStyleApp.whiteS12W400, margin: 0, textAlign: 'justify' }}>
-            {t('support_message')}
-          </p>
-          {Spaces.height20}
-          <div style={{ display: 'flex', height: H(90), gap: W(12) }}>
+      <div className="support-content" data-testid="support-content">
+        <div className="support-column">
+          <img className="support-logo" src="/assets/images/logo.png" alt="" />
+          <p className="support-message">{t('support_message')}</p>
+          <div className="support-contacts support-contacts-first">
             {Support._buildInfoWidget(
               t('call_us'),
               '/assets/icons/call_us.svg',
@@ -98,46 +70,39 @@ export function Support() {
             )}
             {Support._buildInfoWidget(t('email'), '/assets/icons/email.svg', config.supportEmail)}
           </div>
-          {Spaces.height12}
-          <div style={{ display: 'flex' }}>
+          <div className="support-contacts">
             {Support._buildInfoWidget(
               t('location'),
               '/assets/icons/location.svg',
               config.supportAddress,
             )}
           </div>
-          {Spaces.height20}
-          <AppForm form={form}>
-            <CustomTextField
-              controller={message}
-              isRequired
-              hint={t('describe_matter')}
-              isMultiLine
-              minLines={4}
-              textStyle={TextStyleApp.whiteS12W400}
-              fillColor={ColorsApp.background}
-              enabledBorder={fieldOutline}
-              focusedBorder={fieldOutline}
-            />
-          </AppForm>
-          {Spaces.height20}
+          <div className="support-form">
+            <AppForm form={form}>
+              <CustomTextField
+                controller={message}
+                isRequired
+                hint={t('describe_matter')}
+                isMultiLine
+                minLines={4}
+                textStyle={TextStyleApp.whiteS12W400}
+                fillColor={ColorsApp.background}
+                enabledBorder={fieldOutline}
+                focusedBorder={fieldOutline}
+              />
+            </AppForm>
+          </div>
           <MainButton text={t('submit')} color={ColorsApp.navyBlue} onTap={submit} />
-          <div style={{ height: H(50), display: 'flex', alignItems: 'center', gap: W(12) }}>
-            <div style={{ flex: '1 1 0' }}>
+          <div className="support-or-line">
+            <div>
               <CustomDivider color={ColorsApp.white} />
             </div>
-            <span style={TextStyleApp.whiteS12W400}>{t('or')}</span>
-            <div style={{ flex: '1 1 0' }}>
+            <span className="support-or">{t('or')}</span>
+            <div>
               <CustomDivider color={ColorsApp.white} />
             </div>
           </div>
-          <SecondaryButton
-            text={t('chat_whatsapp')}
-            icon="/assets/icons/whatsapp.svg"
-            borderColor={ColorsApp.white}
-            onTap={() => void URLHandler.openWhatsApp()}
-          />
-          {Spaces.height20}
+          <WhatsAppChatButton />
         </div>
       </div>
     </div>

@@ -6,15 +6,14 @@ import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Address } from '../../../../../data/models/address';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { H, R, W } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { R } from '../../../../../utils/theme/scale';
 import { addressFormRouteName } from '../../../../widgets/address_routes';
 import { DeleteDialog } from '../../../../widgets/delete_dialog';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { AddressBloc } from '../../bloc/address_bloc';
 import { DeleteAddress } from '../../bloc/address_event';
 import { AddressFailure, AddressLoading, DeleteAddressSuccess } from '../../bloc/address_state';
+import './address_card.css';
 
 interface Props {
   address: Address;
@@ -38,6 +37,22 @@ function linesOf(address: Address): Line[] {
     ['nearest_landmark', address.nearest],
   ];
   return [...always, ...optional.filter(([, value]) => value !== null && value !== '')];
+}
+
+/** A small square icon button of the card, inside its 44 px hit box. */
+function CardAction(props: { label: string; icon: string; kind?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="address-card-action"
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
+      <span className="address-card-action-square" data-kind={props.kind}>
+        <SvgIcon src={props.icon} size={R(18)} />
+      </span>
+    </button>
+  );
 }
 
 /** One address of the book, framed in blue when it is the primary one, with delete and edit. */
@@ -75,50 +90,28 @@ export function AddressCard({ address, onDelete, onEdit }: Props) {
     if (saved === true) onEdit();
   };
 
-  const square = R(32);
   return (
     <article
       className="address-card"
       data-testid="address-card"
       data-primary={address.isPrimary === 1}
-      style={{ ...Decorations.mainWhiteRadius10, padding: `${H(12)}px ${W(14)}px`, gap: W(10) }}
     >
-      <div className="address-card-lines" style={{ gap: H(4) }}>
+      <div className="address-card-lines">
         {linesOf(address).map(([key, value]) => (
-          <span key={key} style={TextStyleApp.blackS12W400}>
+          <span key={key} className="address-card-line">
             <span className="address-card-label">{`${t(key)}: `}</span>
             <bdi className="address-card-value">{value ?? ''}</bdi>
           </span>
         ))}
       </div>
-      <div className="address-card-actions" style={{ gap: W(4) }}>
-        <button
-          type="button"
-          className="address-card-action"
-          aria-label={t('delete')}
-          onClick={askToDelete}
-        >
-          <span
-            className="address-card-action-square"
-            data-kind="delete"
-            style={{ width: square, height: square, borderRadius: R(8) }}
-          >
-            <SvgIcon src="/assets/icons/delete.svg" size={R(18)} />
-          </span>
-        </button>
-        <button
-          type="button"
-          className="address-card-action"
-          aria-label={t('edit')}
-          onClick={() => void edit()}
-        >
-          <span
-            className="address-card-action-square"
-            style={{ width: square, height: square, borderRadius: R(8) }}
-          >
-            <SvgIcon src="/assets/icons/edit.svg" size={R(18)} />
-          </span>
-        </button>
+      <div className="address-card-actions">
+        <CardAction
+          label={t('delete')}
+          icon="/assets/icons/delete.svg"
+          kind="delete"
+          onTap={askToDelete}
+        />
+        <CardAction label={t('edit')} icon="/assets/icons/edit.svg" onTap={() => void edit()} />
       </div>
     </article>
   );

@@ -1,69 +1,11 @@
 import { Equatable } from '../../../../../core/state/equality';
+import { contactStepEvents } from './registration_contact_events';
 
 /** Every event of the business registration holder. */
 export abstract class BusinessRegistrationEvent extends Equatable {}
 
-/** The contact step, as typed; `phone` is "971" followed by the typed phone text. */
-export class AddAccountDetails extends BusinessRegistrationEvent {
-  constructor(
-    readonly email: string,
-    readonly phone: string,
-    readonly password: string,
-    readonly confirmPassword: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.email, this.phone, this.password, this.confirmPassword];
-  }
-}
-
-/** `phone` is the typed phone text without "971", as the code page holds it. */
-export class VerifyOTPPhone extends BusinessRegistrationEvent {
-  constructor(
-    readonly phone: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.phone, this.code];
-  }
-}
-
-export class VerifyOTPEmail extends BusinessRegistrationEvent {
-  constructor(
-    readonly email: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.email, this.code];
-  }
-}
-
-/**
- * New codes: the contact details again. The code page holds the phone without "971"; the holder
- * puts it back, so that the resend is exactly the first request.
- */
-export class ReSendOTP extends BusinessRegistrationEvent {
-  constructor(
-    readonly email: string,
-    readonly phone: string,
-    readonly password: string,
-    readonly confirmPassword: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.email, this.phone, this.password, this.confirmPassword];
-  }
-}
+export const { AddAccountDetails, VerifyOTPPhone, VerifyOTPEmail, ReSendOTP } =
+  contactStepEvents(BusinessRegistrationEvent);
 
 export class FetchBusinessTypes extends BusinessRegistrationEvent {
   get props() {

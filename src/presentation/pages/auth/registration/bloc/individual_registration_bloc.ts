@@ -1,93 +1,51 @@
 import type { Result } from '../../../../../core/error/either';
 import { getIt } from '../../../../../core/utils/service_locator';
-import { Bloc } from '../../../../../core/state/bloc';
 import { IndividualRegistrationRepo } from '../../../../../data/repositories/individual_registration_repo';
-import type { IndividualRegistrationDomain } from '../../../../../domain/individual_registration_domain';
+import type {
+  IndividualRegistrationDomain,
+  PersonalDetails,
+} from '../../../../../domain/individual_registration_domain';
+import * as events from './individual_registration_event';
 import type { IndividualRegistrationEvent } from './individual_registration_event';
-import {
-  AddAccountDetails,
-  AddInfo,
-  ReSendOTP,
-  VerifyOTPEmail,
-  VerifyOTPPhone,
-} from './individual_registration_event';
-import {
-  AddAccountDetailsSuccess,
-  AddInfoSuccess,
-  IndividualRegistrationFailure,
-  IndividualRegistrationInitial,
-  IndividualRegistrationLoading,
-  ReSendOTPSuccess,
-  VerifyOTPEmailSuccess,
-  VerifyOTPPhoneSuccess,
-  type IndividualRegistrationState,
-} from './individual_registration_state';
-import { uaeDialCode } from '../../../../../core/utils/dial_code';
+import * as states from './individual_registration_state';
+import type { IndividualRegistrationState } from './individual_registration_state';
+import { placeOf, RegistrationBloc, succeeds, type RegistrationKind } from './registration_bloc';
+
+export const individualRegistration: RegistrationKind<IndividualRegistrationState> = {
+  events,
+  states,
+  Loading: states.IndividualRegistrationLoading,
+  Failure: states.IndividualRegistrationFailure,
+};
 
 /** Every server call of an individual's registration. */
-export class IndividualRegistrationBloc extends Bloc<
+export class IndividualRegistrationBloc extends RegistrationBloc<
   IndividualRegistrationEvent,
   IndividualRegistrationState
 > {
   constructor(
     private readonly repo: IndividualRegistrationDomain = getIt.get(IndividualRegistrationRepo),
   ) {
-    super(new IndividualRegistrationInitial());
+    super(new states.IndividualRegistrationInitial(), individualRegistration, repo);
   }
 
-  protected async onEvent(event: IndividualRegistrationEvent): Promise<void> {
-    this.emit(new IndividualRegistrationLoading());
-    const [result, success] = this.call(event);
-    const value = await result;
-    this.emit(value.isLeft ? new IndividualRegistrationFailure(value.left) : success);
-  }
-
-  private call(
+  protected ownStep(
     event: IndividualRegistrationEvent,
-  ): [Promise<Result<true>>, IndividualRegistrationState] {
-    const repo = this.repo;
-    if (event instanceof AddAccountDetails) {
-      const { email, phone, password, confirmPassword } = event;
-      return [
-        repo.addAccountDetails(email, phone, password, confirmPassword),
-        new AddAccountDetailsSuccess(),
-      ];
+  ): Promise<Result<IndividualRegistrationState>> {
+    if (!(event instanceof events.AddInfo)) {
+      throw new Error(`No handler for ${event.constructor.name}`);
     }
-    if (event instanceof ReSendOTP) {
-      const { email, phone, password, confirmPassword } = event;
-      return [
-        repo.addAccountDetails(email, uaeDialCode + phone, password, confirmPassword),
-        new ReSendOTPSuccess(),
-      ];
-    }
-    if (event instanceof VerifyOTPPhone) {
-      return [repo.verifyOTPPhone(event.phone, event.code), new VerifyOTPPhoneSuccess()];
-    }
-    if (event instanceof VerifyOTPEmail) {
-      return [repo.verifyOTPEmail(event.email, event.code), new VerifyOTPEmailSuccess()];
-    }
-    if (event instanceof AddInfo)
-      return [repo.addInfo(personalDetails(event)), new AddInfoSuccess()];
-    throw new Error(`No handler for ${event.constructor.name}`);
+    return succeeds(this.repo.addInfo(personalDetails(event)), () => new states.AddInfoSuccess());
   }
 }
 
-function personalDetails(event: AddInfo) {
+function personalDetails(event: events.AddInfo): PersonalDetails {
   return {
+    ...placeOf(event),
     firstName: event.firstName,
     lastName: event.lastName,
     email: event.email,
-    latitude: event.latitude,
-    longitude: event.longitude,
     personalIdExpiry: event.personalIdExpiry,
-    streetName: event.streetName,
-    buildingName: event.buildingName,
-    apartmentDetails: event.apartmentDetails,
-    nearest: event.nearest,
-    address: event.address,
-    referralCode: event.referralCode,
-    emirate: event.emirate,
-    area: event.area,
     personalIdPath: event.personalIdPath,
   };
 }

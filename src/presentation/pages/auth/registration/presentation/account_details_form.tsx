@@ -1,61 +1,51 @@
+import { useNavigator } from '../../../../../core/navigation/navigator_view';
+import { useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { useAppForm, AppForm } from '../../../../widgets/app_form';
 import { useTextController } from '../../../../widgets/text_controller';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { PhoneNumberField } from '../../../../widgets/phone_number_field';
 import { PasswordField } from '../../../../widgets/password_field';
-import { MainButton } from '../../../../widgets/main_button';
 import { t } from '../../../../../core/utils/translate';
-import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { uaeDialCode } from '../../../../../core/utils/dial_code';
+import { firstCodeChannel } from './code_channel';
 import { emailRule, passwordRule } from './contact_rules';
-import { AccountPage } from './widgets/account_page';
+import { useRegistrationListener, type RegistrationFlow } from './registration_flow';
+import { AccountPage, ContinueButton } from './widgets/account_page';
 import { Terms } from '../../widgets/terms';
 
-/** What the contact step hands to its code page. */
-export interface ContactDetails {
-  email: string;
-  /** As typed, without "971". */
-  phone: string;
-  password: string;
-  confirmPassword: string;
-}
-
-interface Props {
+interface Props<S> {
+  flow: RegistrationFlow<S>;
   of: number;
   subtitle: string;
-  /** Sends the contact step; `phone` already has "971" in front. */
-  submit: (email: string, phone: string, password: string, confirmPassword: string) => void;
 }
 
 /** Step 1 of both registrations: e-mail, phone, password and its confirmation. */
-export function useContactForm() {
+export function AccountDetailsForm<S>({ flow, of, subtitle }: Props<S>) {
+  const navigator = useNavigator();
   const form = useAppForm();
   const email = useTextController();
   const phone = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
-  const details = (): ContactDetails => ({
-    email: email.text,
-    phone: phone.text,
-    password: password.text,
-    confirmPassword: confirmation.text,
+  const bloc = useOwnedHolder(flow.holder);
+  const { events, states } = flow.kind;
+  useRegistrationListener(bloc, states.AddAccountDetailsSuccess, () => {
+    const details = {
+      email: email.text,
+      phone: phone.text,
+      password: password.text,
+      confirmPassword: confirmation.text,
+    };
+    const method = firstCodeChannel();
+    const CodePage = flow.codePage;
+    void navigator.pushPage(() => <CodePage method={method} {...details} />);
   });
-  return { form, email, phone, password, confirmation, details };
-}
-
-export type ContactForm = ReturnType<typeof useContactForm>;
-
-export function AccountDetailsForm({
-  contact,
-  of,
-  subtitle,
-  submit,
-}: Props & { contact: ContactForm }) {
-  const { form, email, phone, password, confirmation } = contact;
   const onContinue = () => {
     if (!form.validate()) return;
-    submit(email.text, uaeDialCode + phone.text, password.text, confirmation.text);
+    const { AddAccountDetails } = events;
+    const dialled = uaeDialCode + phone.text;
+    bloc.add(new AddAccountDetails(email.text, dialled, password.text, confirmation.text));
   };
   return (
     <AccountPage step={1} of={of} hasBack subtitle={subtitle}>
@@ -87,7 +77,7 @@ export function AccountDetailsForm({
       {Spaces.height20}
       <Terms />
       {Spaces.height20}
-      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={onContinue} />
+      <ContinueButton onTap={onContinue} />
     </AccountPage>
   );
 }

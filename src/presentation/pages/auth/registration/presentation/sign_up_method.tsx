@@ -1,4 +1,3 @@
-import { colorVars } from '../../../../../utils/theme/color_vars';
 import type { ReactNode } from 'react';
 import { SignUpMethods } from '../../../../../core/enums/auth_enums';
 import type { SignProvider } from '../../../../../core/enums/sign_in_provider';
@@ -7,11 +6,8 @@ import { useHolderState, useOwnedHolder } from '../../../../../core/state/holder
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AuthBar } from '../../../../widgets/auth_bar';
 import { MainButton } from '../../../../widgets/main_button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -46,13 +42,11 @@ export function SignUpMethod({ email = null, provider }: Props) {
   };
 
   return (
-    <div className="sign-up-method" style={colorVars()}>
+    <div className="sign-up-method">
       <AuthBar color="transparent" hasBack />
-      <div className="sign-up-method__body" style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
+      <div className="sign-up-method__body">
         {Spaces.height20}
-        <h1 className="sign-up-method__title" style={TextStyleApp.whiteS22W700}>
-          {t('method_signup_message')}
-        </h1>
+        <h1 className="sign-up-method__title">{t('method_signup_message')}</h1>
         {Spaces.height20}
         {[SignUpMethods.individual, SignUpMethods.business].map((kind) => (
           <div key={kind}>
@@ -78,26 +72,21 @@ export function SignUpMethod({ email = null, provider }: Props) {
 }
 
 function KindTile(props: { label: string; selected: boolean; onTap: () => void }) {
-  const size = R(18);
   return (
     <button
       type="button"
-      className="kind-tile"
+      className="plain-button kind-tile"
       aria-pressed={props.selected}
-      style={{ ...Decorations.whiteRadius10, padding: EdgeInsetsApp.symmetricV14H20.css }}
       onClick={props.onTap}
     >
-      <span style={props.selected ? TextStyleApp.blueS14W400 : TextStyleApp.blackS14W400}>
+      <span
+        className={
+          props.selected ? 'kind-tile__label kind-tile__label--chosen' : 'kind-tile__label'
+        }
+      >
         {props.label}
       </span>
-      <span
-        className="kind-tile__box"
-        style={{
-          width: size,
-          height: size,
-          background: props.selected ? ColorsApp.blue : ColorsApp.blueOp2,
-        }}
-      >
+      <span className={props.selected ? 'kind-tile__box kind-tile__box--chosen' : 'kind-tile__box'}>
         {props.selected && (
           <SvgIcon src="/assets/icons/check.svg" size={R(12)} color={ColorsApp.white} />
         )}

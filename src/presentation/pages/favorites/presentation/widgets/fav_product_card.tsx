@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
@@ -6,12 +6,8 @@ import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Product } from '../../../../../data/models/product';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R } from '../../../../../utils/theme/scale';
-import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { R } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductDetails } from '../../../shop/presentation/product_details';
@@ -20,6 +16,7 @@ import { FavBloc } from '../../bloc/fav_bloc';
 import { ChangeFavoriteStatus } from '../../bloc/fav_event';
 import { ChangeFavoriteStatusSuccess, FavFailure, FavLoading } from '../../bloc/fav_state';
 import { TapArea } from '../../../../widgets/tap_area';
+import './fav_product_card.css';
 
 interface Props {
   product: Product;
@@ -29,8 +26,6 @@ interface Props {
 
 /** The heart's size, in R. */
 const heartSize = 20;
-
-const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** One favourite: picture, name, minimum order and list prices, and a heart that takes it out. */
 export function FavProductCard({ product, onRemoved }: Props) {
@@ -74,20 +69,7 @@ export function FavProductCard({ product, onRemoved }: Props) {
   };
 
   return (
-    <div
-      data-testid="fav-product-card"
-      onClick={open}
-      style={{
-        ...Decorations.whiteRadius10,
-        height: H(80),
-        flexShrink: 0,
-        padding: EdgeInsetsApp.all8.css,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <div className="fav-card" data-testid="fav-product-card" onClick={open}>
       <NetworkImage
         url={product.image ?? ''}
         fit="cover"
@@ -95,34 +77,23 @@ export function FavProductCard({ product, onRemoved }: Props) {
         height={R(64)}
         borderRadius={BorderRadiusApp.radius10}
       />
-      {Spaces.width8}
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          alignItems: 'flex-start',
-        }}
-      >
-        <span dir="auto" style={{ ...TextStyleApp.blackS12W400, ...line, maxWidth: '100%' }}>
+      <div className="fav-card-texts">
+        <span className="fav-card-name" dir="auto">
           {product.name ?? ''}
         </span>
         {product.minQty !== null && (
           <MinOrderLine
             quantity={product.minQty}
             unit={product.unit ?? ''}
-            style={TextStyleApp.greyS12W500}
+            className="fav-card-min-order"
           />
         )}
-        <span dir="auto" style={TextStyleApp.orangeS12W500}>
+        <span className="fav-card-price" dir="auto">
           {PriceHandler.formatRangePrice(product.minPrice, product.maxPrice, product.currency)}
         </span>
       </div>
       <button
-        className="plain-button"
+        className="plain-button fav-card-heart"
         type="button"
         aria-label={t('favorites')}
         data-testid="fav-heart"
@@ -130,7 +101,6 @@ export function FavProductCard({ product, onRemoved }: Props) {
           event.stopPropagation();
           toggle();
         }}
-        style={{ display: 'flex', cursor: 'pointer' }}
       >
         <TapArea>
           <SvgIcon src="/assets/icons/fav.svg" size={R(heartSize)} />

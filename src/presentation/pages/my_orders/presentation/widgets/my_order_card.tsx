@@ -1,11 +1,10 @@
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import type { Order } from '../../../../../data/models/order';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { H, R, W } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { R } from '../../../../../utils/theme/scale';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { OrderDetails } from '../order_details';
+import './my_order_card.css';
 
 /** One order of the list; a tap anywhere opens its details. */
 export function MyOrderCard({ order }: { order: Order }) {
@@ -17,41 +16,18 @@ export function MyOrderCard({ order }: { order: Order }) {
     }
   };
   return (
-    <button
-      type="button"
-      className="order-card"
-      data-testid="order-card"
-      onClick={open}
-      style={{ ...Decorations.mainWhiteRadius10, padding: `${H(12)}px ${W(14)}px`, gap: W(12) }}
-    >
+    <button type="button" className="order-card" data-testid="order-card" onClick={open}>
       <SvgIcon src="/assets/icons/file.svg" size={R(40)} />
-      <span className="order-card-middle" style={{ gap: H(6) }}>
+      <span className="order-card-middle">
         {/* The prefix is the same in every language; the number keeps its own direction. */}
-        <bdi className="order-card-number" dir="ltr" style={TextStyleApp.blackS14W600}>
+        <bdi className="order-card-number" dir="ltr">
           {`Order #${order.id ?? ''}`}
         </bdi>
-        <span
-          className="order-card-chip"
-          data-testid="order-status"
-          style={{
-            ...TextStyleApp.blackS10W400,
-            borderRadius: R(4),
-            padding: `${H(2)}px ${W(8)}px`,
-          }}
-        >
+        <span className="order-card-chip" data-testid="order-status">
           {order.orderStatus ? t(order.orderStatus) : ''}
         </span>
       </span>
-      <span
-        className="order-card-show"
-        style={{
-          ...TextStyleApp.whiteS12W400,
-          borderRadius: R(6),
-          padding: `${H(6)}px ${W(10)}px`,
-        }}
-      >
-        {t('show_order')}
-      </span>
+      <span className="order-card-show">{t('show_order')}</span>
     </button>
   );
 }

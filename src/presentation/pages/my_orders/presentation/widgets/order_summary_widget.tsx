@@ -1,8 +1,8 @@
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { t } from '../../../../../core/utils/translate';
 import type { OrderSummary } from '../../../../../data/models/order_details';
-import { H } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import './order_section.css';
+import './order_summary_widget.css';
 
 const rows = [
   ['total_before_discount', (s: OrderSummary) => s.totalBeforeDiscount],
@@ -17,21 +17,18 @@ export function OrderSummaryWidget({ summary }: { summary: OrderSummary | null }
   const amount = (value: number | null) =>
     summary ? PriceHandler.formatPrice(value, summary.currency) : t('unknown');
   return (
-    <section
-      data-testid="order-summary"
-      style={{ display: 'flex', flexDirection: 'column', gap: H(8) }}
-    >
-      <h2 style={{ ...TextStyleApp.blackS16W700, margin: 0 }}>{t('order_summary')}</h2>
+    <section className="order-section order-summary" data-testid="order-summary">
+      <h2 className="order-heading">{t('order_summary')}</h2>
       {rows.map(([key, read]) => (
-        <div key={key} className="order-summary-row" style={TextStyleApp.blackS14W400}>
+        <div key={key} className="order-summary-row" data-testid="order-summary-row">
           <span>{t(key)}</span>
           <bdi>{amount(summary ? read(summary) : null)}</bdi>
         </div>
       ))}
       <div className="order-summary-divider" />
-      <div className="order-summary-row" style={TextStyleApp.blackS14W600}>
+      <div className="order-summary-row" data-testid="order-summary-row" data-total>
         <span>{t('total')}</span>
-        <bdi style={{ fontWeight: 700 }}>{amount(summary?.total ?? null)}</bdi>
+        <bdi>{amount(summary?.total ?? null)}</bdi>
       </div>
     </section>
   );

@@ -1,8 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../../../core/navigation/navigator_view';
-import { ColorsApp } from '../../../../../utils/theme/colors';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { screenHeight } from '../../../../../utils/theme/scale';
+import './error_sheet.css';
 
 /** The sheet's fixed share of the screen height; it neither grows nor shrinks. */
 const heightShare = 0.4;
@@ -41,18 +40,11 @@ export function ErrorSheet({ children }: { children: ReactNode }) {
     if (distance > height * closeShare && navigator.isCurrent(route)) navigator.pop();
   };
 
-  const sheet: CSSProperties = {
-    height,
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    background: ColorsApp.mainWhite,
-    borderRadius: BorderRadiusApp.top28,
-    transform: `translateY(${offset}px)`,
-    touchAction: 'none',
-  };
+  // Its height is a share of the measured screen; its offset follows the finger.
+  const sheet: CSSProperties = { height, transform: `translateY(${offset}px)` };
   return (
     <div
+      className="error-sheet"
       style={sheet}
       onPointerDown={down}
       onPointerMove={move}

@@ -1,9 +1,6 @@
 import { useNavigator } from '../../../../../../core/navigation/navigator_view';
-import { t } from '../../../../../../core/utils/translate';
-import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
-import { MainButton } from '../../../../../widgets/main_button';
-import { AccountPage } from '../widgets/account_page';
+import { AccountPage, ContinueButton } from '../widgets/account_page';
 import { AddressStepFields, useAddressStep } from '../widgets/address_step';
 import { BusinessVerificationDetails, type CompanyStep } from './business_verification_details';
 
@@ -20,7 +17,7 @@ export function AddressInfoBusiness(props: CompanyStep) {
     <AccountPage step={3} of={4} hasBack subtitle="address_info">
       <AddressStepFields step={step} />
       {Spaces.height8}
-      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={next} />
+      <ContinueButton onTap={next} />
     </AccountPage>
   );
 }

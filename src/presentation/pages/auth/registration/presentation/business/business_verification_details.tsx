@@ -1,21 +1,14 @@
 import { showAppDialog } from '../../../../../../core/navigation/modals';
 import { useNavigator } from '../../../../../../core/navigation/navigator_view';
-import {
-  useHolderListener,
-  useHolderState,
-  useOwnedHolder,
-} from '../../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../../core/utils/overlay';
+import { useHolderState, useOwnedHolder } from '../../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../../core/utils/service_locator';
 import { t } from '../../../../../../core/utils/translate';
 import { DateFormatter } from '../../../../../../utils/date_formatter';
-import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
 import { DateTimeCubit } from '../../../../../blocs/date_cubit';
 import { EmiratesCubit } from '../../../../../blocs/emirates_cubit';
 import { FilesCubit } from '../../../../../blocs/files_cubit';
 import { AppForm, useAppForm } from '../../../../../widgets/app_form';
-import { MainButton } from '../../../../../widgets/main_button';
 import { StringPopUp } from '../../../../../widgets/string_popup';
 import { useTextController } from '../../../../../widgets/text_controller';
 import { CustomTextField } from '../../../../../widgets/text_field';
@@ -25,15 +18,17 @@ import { showDocumentDatePicker } from '../../../widgets/document_date_picker';
 import { DocumentFileBox } from '../../../widgets/document_file_box';
 import { BusinessRegistrationBloc } from '../../bloc/business_registration_bloc';
 import { AddInfo } from '../../bloc/business_registration_event';
+import { AddInfoSuccess } from '../../bloc/business_registration_state';
 import {
-  AddInfoSuccess,
-  BusinessRegistrationFailure,
-  BusinessRegistrationLoading,
-} from '../../bloc/business_registration_state';
-import { AccountPage, FieldLabel } from '../widgets/account_page';
+  AccountPage,
+  ContinueButton,
+  FieldLabel,
+  RequiredChoice,
+  RequiredField,
+} from '../widgets/account_page';
+import { useRegistrationListener } from '../registration_flow';
 import type { AddressChoice } from '../widgets/address_step';
 import { useEmirateTable } from '../widgets/address_step';
-import { ChoiceBox } from '../widgets/choice_box';
 
 /** What step 2 collected, handed on unchanged. */
 export interface CompanyStep {
@@ -58,15 +53,8 @@ export function BusinessVerificationDetails(props: CompanyStep & AddressChoice) 
   const vat = useOwnedHolder(() => getIt.get(FilesCubit));
   const place = useHolderState(placeOfIssue);
 
-  useHolderListener(bloc, (state) => {
-    if (state instanceof BusinessRegistrationLoading) EasyLoading.show();
-    else if (state instanceof BusinessRegistrationFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof AddInfoSuccess) {
-      EasyLoading.dismiss();
-      void navigator.pushPage(() => <AccountUnderReview />);
-    }
+  useRegistrationListener(bloc, AddInfoSuccess, () => {
+    void navigator.pushPage(() => <AccountUnderReview />);
   });
 
   const choosePlace = async () => {
@@ -112,13 +100,11 @@ export function BusinessVerificationDetails(props: CompanyStep & AddressChoice) 
   return (
     <AccountPage step={4} of={4} hasBack subtitle="business_details">
       <AppForm form={form}>
-        <CustomTextField
+        <RequiredField
           controller={licenceNumber}
-          label={t('trade_licence_number')}
+          label="trade_licence_number"
           hint={t('enter_trade_licence_number')}
-          keyboardType="number"
-          isRequired
-          showRequiredMark
+          keyboard="number"
         />
       </AppForm>
       {Spaces.height12}
@@ -129,12 +115,10 @@ export function BusinessVerificationDetails(props: CompanyStep & AddressChoice) 
         selectDate={(current) => showDocumentDatePicker(navigator, current)}
       />
       {Spaces.height12}
-      <FieldLabel text={t('place_issue')} required />
-      <ChoiceBox
-        label={t('place_issue')}
+      <RequiredChoice
+        label="place_issue"
         value={place}
-        placeholder={t('select_emirate')}
-        icon="/assets/icons/down.svg"
+        placeholder="select_emirate"
         onTap={() => void choosePlace()}
       />
       {Spaces.height12}
@@ -146,7 +130,7 @@ export function BusinessVerificationDetails(props: CompanyStep & AddressChoice) 
       <FieldLabel text={t('upload_vat')} />
       <DocumentFileBox cubit={vat} />
       {Spaces.height20}
-      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={send} />
+      <ContinueButton onTap={send} />
     </AccountPage>
   );
 }

@@ -2,17 +2,14 @@ import { showAppDialog } from '../../../../../../core/navigation/modals';
 import { useNavigator } from '../../../../../../core/navigation/navigator_view';
 import { useHolderState, useOwnedHolder } from '../../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../../core/utils/service_locator';
-import { t } from '../../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
 import { AppForm, useAppForm } from '../../../../../widgets/app_form';
 import { DefaultLoader } from '../../../../../widgets/default_loader';
 import { ErrorMessage } from '../../../../../widgets/error_message';
-import { MainButton } from '../../../../../widgets/main_button';
 import { NoItems } from '../../../../../widgets/no_items';
 import { StringPopUp } from '../../../../../widgets/string_popup';
 import { useTextController } from '../../../../../widgets/text_controller';
-import { CustomTextField } from '../../../../../widgets/text_field';
 import { BusinessRegistrationBloc } from '../../bloc/business_registration_bloc';
 import { FetchBusinessTypes } from '../../bloc/business_registration_event';
 import {
@@ -21,8 +18,13 @@ import {
   FetchBusinessTypesSuccess,
 } from '../../bloc/business_registration_state';
 import { BusinessTypeCubit } from '../../bloc/business_type_cubit';
-import { AccountPage, FieldLabel } from '../widgets/account_page';
-import { ChoiceBox } from '../widgets/choice_box';
+import {
+  AccountPage,
+  ContinueButton,
+  ReferralCodeField,
+  RequiredChoice,
+  RequiredField,
+} from '../widgets/account_page';
 import { AddressInfoBusiness } from './address_info_business';
 
 /** Step 2 of 4 of a business's registration: the company; cannot be left backwards. */
@@ -81,42 +83,31 @@ export function CompanyInfoSignup({ email }: { email: string }) {
     return (
       <>
         <AppForm form={form}>
-          <CustomTextField
+          <RequiredField
             controller={companyName}
-            label={t('company_name')}
+            label="company_name"
             hint="Al Noor Trading"
-            keyboardType="name"
-            isRequired
-            showRequiredMark
+            keyboard="name"
           />
           {Spaces.height12}
-          <CustomTextField
+          <RequiredField
             controller={fullName}
-            label={t('contact_person_name')}
+            label="contact_person_name"
             hint="Omar"
-            keyboardType="name"
-            isRequired
-            showRequiredMark
+            keyboard="name"
           />
         </AppForm>
         {Spaces.height12}
-        <FieldLabel text={t('business_type')} required />
-        <ChoiceBox
-          label={t('business_type')}
+        <RequiredChoice
+          label="business_type"
           value={chosen?.title ?? null}
-          placeholder={t('select_business_type')}
-          icon="/assets/icons/down.svg"
+          placeholder="select_business_type"
           onTap={() => void chooseType()}
         />
         {Spaces.height12}
-        <CustomTextField
-          controller={referral}
-          label={t('referral_code')}
-          hint="000000"
-          keyboardType="number"
-        />
+        <ReferralCodeField controller={referral} />
         {Spaces.height20}
-        <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={next} />
+        <ContinueButton onTap={next} />
       </>
     );
   };

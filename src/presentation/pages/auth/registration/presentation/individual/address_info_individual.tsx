@@ -1,22 +1,15 @@
 import type { PickedFile } from '../../../../../../core/platform/file_picker';
 import { useNavigator } from '../../../../../../core/navigation/navigator_view';
-import { useHolderListener, useOwnedHolder } from '../../../../../../core/state/holder_hooks';
-import { EasyLoading } from '../../../../../../core/utils/overlay';
+import { useOwnedHolder } from '../../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../../core/utils/service_locator';
-import { t } from '../../../../../../core/utils/translate';
 import { DateFormatter } from '../../../../../../utils/date_formatter';
-import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
-import { MainButton } from '../../../../../widgets/main_button';
 import { AccountUnderReview } from '../../../presentation/account_status/account_under_review';
 import { IndividualRegistrationBloc } from '../../bloc/individual_registration_bloc';
 import { AddInfo } from '../../bloc/individual_registration_event';
-import {
-  AddInfoSuccess,
-  IndividualRegistrationFailure,
-  IndividualRegistrationLoading,
-} from '../../bloc/individual_registration_state';
-import { AccountPage } from '../widgets/account_page';
+import { AddInfoSuccess } from '../../bloc/individual_registration_state';
+import { AccountPage, ContinueButton } from '../widgets/account_page';
+import { useRegistrationListener } from '../registration_flow';
 import { AddressStepFields, useAddressStep } from '../widgets/address_step';
 
 interface Props {
@@ -34,15 +27,8 @@ export function AddressInfoIndividual(props: Props) {
   const navigator = useNavigator();
   const bloc = useOwnedHolder(() => getIt.get(IndividualRegistrationBloc));
   const step = useAddressStep();
-  useHolderListener(bloc, (state) => {
-    if (state instanceof IndividualRegistrationLoading) EasyLoading.show();
-    else if (state instanceof IndividualRegistrationFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof AddInfoSuccess) {
-      EasyLoading.dismiss();
-      void navigator.pushPage(() => <AccountUnderReview />);
-    }
+  useRegistrationListener(bloc, AddInfoSuccess, () => {
+    void navigator.pushPage(() => <AccountUnderReview />);
   });
 
   const send = () => {
@@ -73,7 +59,7 @@ export function AddressInfoIndividual(props: Props) {
     <AccountPage step={3} of={3} hasBack subtitle="address_info">
       <AddressStepFields step={step} />
       {Spaces.height8}
-      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={send} />
+      <ContinueButton onTap={send} />
     </AccountPage>
   );
 }

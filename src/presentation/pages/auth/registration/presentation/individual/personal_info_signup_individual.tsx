@@ -3,18 +3,21 @@ import { useNavigator } from '../../../../../../core/navigation/navigator_view';
 import { useOwnedHolder } from '../../../../../../core/state/holder_hooks';
 import { getIt } from '../../../../../../core/utils/service_locator';
 import { t } from '../../../../../../core/utils/translate';
-import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
 import { DateTimeCubit } from '../../../../../blocs/date_cubit';
 import { FilesCubit } from '../../../../../blocs/files_cubit';
 import { AppForm, useAppForm } from '../../../../../widgets/app_form';
-import { MainButton } from '../../../../../widgets/main_button';
 import { useTextController } from '../../../../../widgets/text_controller';
-import { CustomTextField } from '../../../../../widgets/text_field';
 import { DocumentDateBox } from '../../../widgets/document_date_box';
 import { showDocumentDatePicker } from '../../../widgets/document_date_picker';
 import { DocumentFileBox } from '../../../widgets/document_file_box';
-import { AccountPage, FieldLabel } from '../widgets/account_page';
+import {
+  AccountPage,
+  ContinueButton,
+  FieldLabel,
+  ReferralCodeField,
+  RequiredField,
+} from '../widgets/account_page';
 import { AddressInfoIndividual } from './address_info_individual';
 
 interface Props {
@@ -54,19 +57,9 @@ export function PersonalInfoSignupIndividual({ email, provider }: Props) {
       <AppForm form={form}>
         {asksNames && (
           <>
-            <CustomTextField
-              controller={firstName}
-              label={t('first_name')}
-              isRequired
-              showRequiredMark
-            />
+            <RequiredField controller={firstName} label="first_name" />
             {Spaces.height12}
-            <CustomTextField
-              controller={lastName}
-              label={t('last_name')}
-              isRequired
-              showRequiredMark
-            />
+            <RequiredField controller={lastName} label="last_name" />
             {Spaces.height12}
           </>
         )}
@@ -81,14 +74,9 @@ export function PersonalInfoSignupIndividual({ email, provider }: Props) {
         selectDate={(current) => showDocumentDatePicker(navigator, current)}
       />
       {Spaces.height12}
-      <CustomTextField
-        controller={referral}
-        label={t('referral_code')}
-        hint="000000"
-        keyboardType="number"
-      />
+      <ReferralCodeField controller={referral} />
       {Spaces.height20}
-      <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={next} />
+      <ContinueButton onTap={next} />
     </AccountPage>
   );
 }

@@ -1,13 +1,15 @@
-import { colorVars } from '../../../../../../utils/theme/color_vars';
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useBackGuard } from '../../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../../core/utils/translate';
-import { EdgeInsetsApp } from '../../../../../../utils/theme/padding';
+import { ColorsApp } from '../../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../../utils/theme/text_style';
 import { AuthBar } from '../../../../../widgets/auth_bar';
+import { MainButton } from '../../../../../widgets/main_button';
+import type { TextController } from '../../../../../widgets/text_controller';
+import { CustomTextField } from '../../../../../widgets/text_field';
 import { StepCaption } from '../../../widgets/step_caption';
 import { SupportButton } from '../../../widgets/support_button';
+import { ChoiceBox } from './choice_box';
 import './account_page.css';
 
 interface Props {
@@ -24,23 +26,18 @@ interface Props {
 export function AccountPage({ step, of, hasBack, subtitle, children }: Props) {
   const refuseBack = useCallback(() => !hasBack, [hasBack]);
   useBackGuard(refuseBack);
-  const body: CSSProperties = { padding: EdgeInsetsApp.symmetricH20.css };
   return (
-    <div className="account-page" style={colorVars()}>
+    <div className="account-page">
       <AuthBar
         color="transparent"
         hasBack={hasBack}
         caption={<StepCaption step={step} of={of} />}
       />
       <div className="account-page__scroll">
-        <div className="account-page__body" style={body}>
-          <h1 className="account-page__title" style={TextStyleApp.whiteS22W700}>
-            {t('create_account')}
-          </h1>
+        <div className="account-page__body">
+          <h1 className="account-page__title">{t('create_account')}</h1>
           {Spaces.height8}
-          <p className="account-page__subtitle" style={TextStyleApp.whiteS14W400}>
-            {t(subtitle)}
-          </p>
+          <p className="account-page__subtitle">{t(subtitle)}</p>
           {Spaces.height20}
           {children}
         </div>
@@ -52,9 +49,65 @@ export function AccountPage({ step, of, hasBack, subtitle, children }: Props) {
 
 /** A white label over an input; " *" marks one the page cannot go on without. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return <p className="account-page__label">{required ? `${text} *` : text}</p>;
+}
+
+/** The "continue" button that ends every step. */
+export function ContinueButton({ onTap }: { onTap: () => void }) {
+  return <MainButton text={t('continue')} color={ColorsApp.navyBlue} onTap={onTap} />;
+}
+
+/** A required text input with the required mark; `label` is a translation key. */
+export function RequiredField(props: {
+  controller: TextController;
+  label: string;
+  hint?: string;
+  keyboard?: 'name' | 'number';
+}) {
   return (
-    <p className="account-page__label" style={TextStyleApp.whiteS12W400}>
-      {required ? `${text} *` : text}
-    </p>
+    <CustomTextField
+      controller={props.controller}
+      label={t(props.label)}
+      hint={props.hint}
+      keyboardType={props.keyboard}
+      isRequired
+      showRequiredMark
+    />
+  );
+}
+
+/** The optional referral code of both registrations. */
+export function ReferralCodeField({ controller }: { controller: TextController }) {
+  return (
+    <CustomTextField
+      controller={controller}
+      label={t('referral_code')}
+      hint="000000"
+      keyboardType="number"
+    />
+  );
+}
+
+/** A required choice made in a pop-up: its label, then the box with the down arrow. */
+export function RequiredChoice(props: {
+  /** A translation key, also the box's accessible name. */
+  label: string;
+  value: string | null;
+  /** A translation key. */
+  placeholder: string;
+  onTap: () => void;
+}) {
+  const label = t(props.label);
+  return (
+    <>
+      <FieldLabel text={label} required />
+      <ChoiceBox
+        label={label}
+        value={props.value}
+        placeholder={t(props.placeholder)}
+        icon="/assets/icons/down.svg"
+        onTap={props.onTap}
+      />
+    </>
   );
 }

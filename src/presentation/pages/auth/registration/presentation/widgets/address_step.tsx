@@ -17,7 +17,7 @@ import { useTextController, type TextController } from '../../../../../widgets/t
 import { CustomTextField } from '../../../../../widgets/text_field';
 import { MapScreen } from '../../../../address/presentation/map_screen';
 import { ChoiceBox } from './choice_box';
-import { FieldLabel } from './account_page';
+import { FieldLabel, RequiredChoice } from './account_page';
 
 /** The emirate table, none until the asset has been read (once per page). */
 export function useEmirateTable(): EmirateTable | null {
@@ -101,21 +101,17 @@ export function AddressStepFields({ step }: { step: AddressStep }) {
         onTap={() => void navigator.pushPage(() => <MapScreen mapCubit={map} />)}
       />
       {Spaces.height12}
-      <FieldLabel text={t('emirate')} required />
-      <ChoiceBox
-        label={t('emirate')}
+      <RequiredChoice
+        label="emirate"
         value={emirate}
-        placeholder={t('select_emirate')}
-        icon="/assets/icons/down.svg"
+        placeholder="select_emirate"
         onTap={() => void pickEmirate(navigator, table, emirates, areas)}
       />
       {Spaces.height12}
-      <FieldLabel text={t('area')} required />
-      <ChoiceBox
-        label={t('area')}
+      <RequiredChoice
+        label="area"
         value={area}
-        placeholder={t('select_area')}
-        icon="/assets/icons/down.svg"
+        placeholder="select_area"
         onTap={() => {
           if (table !== null && emirates.state !== null) {
             void pickArea(navigator, table, emirates, areas);

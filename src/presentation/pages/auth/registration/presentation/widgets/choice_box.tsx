@@ -1,7 +1,4 @@
-import { EdgeInsetsApp } from '../../../../../../utils/theme/padding';
 import { R } from '../../../../../../utils/theme/scale';
-import { Decorations } from '../../../../../../utils/theme/decorations';
-import { TextStyleApp } from '../../../../../../utils/theme/text_style';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import './choice_box.css';
 
@@ -20,17 +17,13 @@ interface Props {
 
 /** A white box showing a choice made elsewhere (map, list), tapped to change it. */
 export function ChoiceBox({ value, placeholder, icon, onTap, label, placeholderIsText }: Props) {
-  const style =
-    value === null && !placeholderIsText ? TextStyleApp.hintStyle : TextStyleApp.blackS14W400;
+  const hint = value === null && !placeholderIsText;
   return (
-    <button
-      type="button"
-      className="choice-box"
-      aria-label={label}
-      style={{ ...Decorations.whiteRadius10, padding: EdgeInsetsApp.symmetricV12H12.css }}
-      onClick={onTap}
-    >
-      <span className="choice-box__text" dir="auto" style={style}>
+    <button type="button" className="plain-button choice-box" aria-label={label} onClick={onTap}>
+      <span
+        className={hint ? 'choice-box__text choice-box__text--hint' : 'choice-box__text'}
+        dir="auto"
+      >
         {value ?? placeholder}
       </span>
       <SvgIcon src={icon} size={R(20)} />

@@ -6,6 +6,7 @@ import { t } from './translate';
 export type Price = number | JsonNumber | null | undefined;
 
 // By the device's locale name: reading the name's locale costs more than formatting a price.
+const tags = new Map<string, string>();
 const formats = new Map<string, Intl.NumberFormat>();
 
 /** The decimal format of the device's locale (not the app's language), "en" when unknown. */
@@ -13,13 +14,28 @@ function deviceFormat(): Intl.NumberFormat {
   const name = deviceInfo.get().localeName();
   let format = formats.get(name);
   if (!format) {
-    format = new Intl.NumberFormat(toLanguageTag(name), {
-      useGrouping: true,
-      maximumFractionDigits: 3,
-    });
+    format = new Intl.NumberFormat(tagOf(name), { useGrouping: true, maximumFractionDigits: 3 });
     formats.set(name, format);
   }
   return format;
+}
+
+function tagOf(name: string): string {
+  let tag = tags.get(name);
+  if (tag === undefined) {
+    tag = toLanguageTag(name);
+    tags.set(name, tag);
+  }
+  return tag;
+}
+
+/**
+ * Reads the device's number format now, while nothing waits for it: the locale in one task and
+ * the format in the next, since each is slow the first time.
+ */
+export function warmPriceFormat(): void {
+  tagOf(deviceInfo.get().localeName());
+  setTimeout(deviceFormat, 0);
 }
 
 // Platforms write "en_US" or "en_US.UTF-8"; Intl wants "en-US" and throws on what it cannot read.

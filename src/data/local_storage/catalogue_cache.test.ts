@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { encodeFrames } from './box_codec';
-import { clearCatalogueCache } from './catalogue_cache';
+import { homeFromJson, homeToJson } from '../models/home';
+import { encodeFrames, parseFrames } from './box_codec';
+import { catalogueCache, clearCatalogueCache, type CacheView } from './catalogue_cache';
+import { homeSlot } from './catalogue_cache_entries';
 import { Hive } from './hive';
 import { MemoryDirectory } from './memory_directory';
 
@@ -32,5 +34,39 @@ describe('clearCatalogueCache', () => {
     Hive.init(directory);
     await clearCatalogueCache();
     expect(directory.file('quorvell_shop.box')).toEqual(new Uint8Array());
+  });
+});
+
+describe('a fetched home kept in the cache', () => {
+  const home = homeFromJson(
+    '{"newItem":{"items":[{"id":7,"name":"Milk","isFav":false}],"total":1}}',
+  );
+  const fileKeys = (directory: MemoryDirectory) =>
+    parseFrames(directory.file('quorvell_shop.box')!).frames.map((f) => [
+      f.key,
+      f.value !== undefined,
+    ]);
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each<[string, (cache: CacheView) => Promise<void> | void, (string | boolean)[][]]>([
+    [
+      'is read back at once, equal to what was kept',
+      (cache) => {
+        expect(homeToJson(cache.read(homeSlot)!)).toBe(homeToJson(home));
+      },
+      [['home', true]],
+    ],
+    ['reaches the box file once the page is idle', () => undefined, [['home', true]]],
+    ['dropped before it was encoded, never reaches the file', (cache) => cache.drop(homeSlot), []],
+    ['cleared before it was encoded, never reaches the file', () => clearCatalogueCache(), []],
+  ])('%s', async (_case, then, frames) => {
+    const directory = new MemoryDirectory();
+    Hive.init(directory);
+    const cache = await catalogueCache.open();
+    cache.keepAnswer(homeSlot, home);
+    await then(cache);
+    await idle();
+    await (await Hive.openBox('quorvell_shop')).whenIdle();
+    expect(fileKeys(directory)).toEqual(frames);
   });
 });

@@ -1,3 +1,5 @@
+import { beforeNextInput, whenIdle } from '../../core/utils/frame_tasks';
+import type { JsonValue } from '../../core/utils/json';
 import type { Box } from './box';
 import { homeSlot, productsSlot, type CacheSlot } from './catalogue_cache_entries';
 import { Hive } from './hive';
@@ -5,9 +7,51 @@ import { Hive } from './hive';
 /** The box of the per-run catalogue cache. */
 export const catalogueCacheBox = 'quorvell_shop';
 
+/** A write not encoded yet; reads and later writes of its key take it first. */
+interface LaterWrite {
+  box: Box;
+  encode: () => JsonValue;
+  cancel: () => void;
+}
+
+/** A later write's encoding waits at most this long for an idle moment. */
+const laterWriteTimeoutMs = 1000;
+
+const laterWrites = new Map<string, LaterWrite>();
+
+function putLater(box: Box, key: string, encode: () => JsonValue): void {
+  laterWrites.get(key)?.cancel();
+  const flush = () => flushLaterWrite(key);
+  const idle = whenIdle(flush, laterWriteTimeoutMs);
+  // A tap may change a flag on the record written: the entry keeps the record as it was written.
+  const input = beforeNextInput(flush);
+  laterWrites.set(key, {
+    box,
+    encode,
+    cancel: () => {
+      idle();
+      input();
+    },
+  });
+}
+
+function flushLaterWrite(key: string): void {
+  const write = laterWrites.get(key);
+  if (!write) return;
+  laterWrites.delete(key);
+  write.cancel();
+  void write.box.put(key, write.encode());
+}
+
+function cancelLaterWrite(key: string): void {
+  laterWrites.get(key)?.cancel();
+  laterWrites.delete(key);
+}
+
 /** Empties the catalogue cache; the splash flow starts it at every start and does not wait. */
 export async function clearCatalogueCache(): Promise<void> {
   const box = await Hive.openBox(catalogueCacheBox);
+  for (const key of [...laterWrites.keys()]) cancelLaterWrite(key);
   await box.clear();
 }
 
@@ -17,15 +61,30 @@ export class CacheView {
 
   /** The decoded value, or undefined when the cache has none. */
   read<T>(slot: CacheSlot<T>): T | undefined {
+    flushLaterWrite(slot.key);
     const stored = this.box.get(slot.key);
     return stored === undefined ? undefined : slot.read(stored);
   }
 
   write<T>(slot: CacheSlot<T>, value: T): void {
+    cancelLaterWrite(slot.key);
     void this.box.put(slot.key, slot.write(value));
   }
 
+  /**
+   * Keeps an answer just fetched. Reads see it at once; a slot that encodes later is encoded when
+   * the page is idle, so that the answer's first draw does not wait for it.
+   */
+  keepAnswer<T>(slot: CacheSlot<T>, value: T): void {
+    if (!slot.encodeLater) {
+      this.write(slot, value);
+      return;
+    }
+    putLater(this.box, slot.key, () => slot.write(value));
+  }
+
   drop(slot: CacheSlot<unknown>): void {
+    cancelLaterWrite(slot.key);
     void this.box.delete(slot.key);
   }
 }

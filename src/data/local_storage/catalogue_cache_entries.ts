@@ -12,6 +12,8 @@ import { Slider } from '../models/slider';
 /** One kind of cached value under one key: how it is stored and read back. */
 export interface CacheSlot<T> {
   readonly key: string;
+  /** Encoded when the main thread is idle rather than at once: a large answer of the first screen. */
+  readonly encodeLater?: boolean;
   write(value: T): JsonValue;
   read(stored: JsonValue): T;
 }
@@ -33,6 +35,7 @@ function listSlot<T extends { toJson(): JsonObject }>(
 
 export const homeSlot: CacheSlot<Home> = {
   key: 'home',
+  encodeLater: true,
   write: (home) => homeToJson(home),
   read: (stored) => {
     if (typeof stored !== 'string') throw new JsonTypeError('home', 'a text');

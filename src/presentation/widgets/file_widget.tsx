@@ -1,23 +1,21 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { fileOpener } from '../../core/platform/file_opener';
 import type { PickedFile } from '../../core/platform/file_picker';
-import { objectUrls } from '../../core/platform/object_urls';
 import { Downloader } from '../../core/utils/downloader';
 import { EasyLoading } from '../../core/utils/overlay';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { Decorations } from '../../utils/theme/decorations';
-import { H, R } from '../../utils/theme/scale';
+import { R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
-import { TextStyleApp } from '../../utils/theme/text_style';
 import { ImageGallery } from './image_gallery';
 import { NetworkImage } from './network_image';
+import { PickedPicture } from './picked_picture';
 import { SvgIcon } from './svg_icon';
+import './file_widget.css';
 
-const boxHeight = 120;
+// The stored picture's own corners, as the tile's.
 const cornerRadius = 10;
-const iconSize = 22;
 
 interface Props {
   /** A document stored on the server, or none. */
@@ -35,30 +33,30 @@ export function FileWidget({ url, files }: Props) {
   const navigator = useNavigator();
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
 
-  const box: CSSProperties = {
-    ...Decorations.offWhiteRadius10,
-    height: H(boxHeight),
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-  };
   const picked = files[0];
   const stored = url ?? '';
   const pictureLoaded = loadedUrl === stored;
 
   if (picked) {
+    const pdf = isPdf(lastSegment(picked.path));
     return (
-      <div style={box} data-file-widget={isPdf(lastSegment(picked.path)) ? 'picked-document' : 'picked-picture'}>
-        {isPdf(lastSegment(picked.path)) ? <FilePlaceholder icon="/assets/icons/download.svg" /> : <PickedPicture file={picked} />}
+      <div className="file-widget" data-file-widget={pdf ? 'picked-document' : 'picked-picture'}>
+        {pdf ? (
+          <FilePlaceholder icon="/assets/icons/download.svg" />
+        ) : (
+          <PickedPicture file={picked} className="file-widget__picture" />
+        )}
       </div>
     );
   }
   if (isPdf(stored)) {
     return (
-      <button type="button" style={{ all: 'unset', ...box, cursor: 'pointer' }} onClick={() => void openDocument(stored)} data-file-widget="stored-document">
+      <button
+        type="button"
+        className="plain-button file-widget"
+        onClick={() => void openDocument(stored)}
+        data-file-widget="stored-document"
+      >
         <FilePlaceholder icon="/assets/icons/download.svg" />
       </button>
     );
@@ -67,7 +65,11 @@ export function FileWidget({ url, files }: Props) {
     return (
       <button
         type="button"
-        style={{ all: 'unset', ...box, cursor: pictureLoaded ? 'pointer' : 'default' }}
+        className={
+          pictureLoaded
+            ? 'plain-button file-widget'
+            : 'plain-button file-widget file-widget--waiting'
+        }
         onClick={() => {
           if (pictureLoaded) void navigator.pushPage(() => <ImageGallery images={[stored]} />);
         }}
@@ -86,8 +88,8 @@ export function FileWidget({ url, files }: Props) {
     );
   }
   return (
-    <div style={box} data-file-widget="empty">
-      <span style={TextStyleApp.greyS12W500}>{t('no_file')}</span>
+    <div className="file-widget" data-file-widget="empty">
+      <span className="file-widget__text">{t('no_file')}</span>
     </div>
   );
 }
@@ -105,29 +107,10 @@ async function openDocument(url: string): Promise<void> {
 
 function FilePlaceholder({ icon }: { icon: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <SvgIcon src={icon} size={R(iconSize)} color={ColorsApp.grey} />
+    <div className="file-widget__placeholder">
+      <SvgIcon src={icon} className="file-widget__icon" color={ColorsApp.grey} />
       {Spaces.height8}
-      <span style={TextStyleApp.greyS12W500}>{t('click_to_open_file')}</span>
+      <span className="file-widget__text">{t('click_to_open_file')}</span>
     </div>
-  );
-}
-
-/** A picked picture, read from the device through a Blob URL that lives as long as it is shown. */
-function PickedPicture({ file }: { file: PickedFile }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const urls = objectUrls.get();
-    const address = urls.create(file.blob);
-    setSrc(address);
-    return () => urls.revoke(address);
-  }, [file]);
-  if (!src) return null;
-  return (
-    <img
-      src={src}
-      alt=""
-      style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: R(cornerRadius), display: 'block' }}
-    />
   );
 }

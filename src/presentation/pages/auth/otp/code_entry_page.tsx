@@ -11,18 +11,15 @@ import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { screenHeight } from '../../../../utils/theme/scale';
 import { Spaces } from '../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { EnableBTNCubit } from '../../../blocs/enable_cubit';
 import { TimerCubit } from '../../../blocs/timer_cubit/timer_cubit';
 import { TimerInProgress } from '../../../blocs/timer_cubit/timer_state';
-import { AuthBar } from '../../../widgets/auth_bar';
 import { MainButton } from '../../../widgets/main_button';
-import { SupportButton } from '../widgets/support_button';
 import { CodeAttempts } from './code_attempts';
+import { AuthHeading } from '../widgets/auth_heading';
+import { AuthPage } from '../widgets/auth_page';
 import { CodeField } from './code_field';
-import { StepCaption } from '../widgets/step_caption';
 import './code_entry_page.css';
 
 /** What a code page does with a state of its flow's holder. */
@@ -121,73 +118,40 @@ export function CodeEntryPage<S, H extends StateHolder<S>>(props: CodeEntryPageP
   const hint = t('dont_recieve_otp');
 
   return (
-    <div className="code-page" style={{ background: ColorsApp.background }}>
-      <div className="code-page__bar">
-        <AuthBar color="transparent" hasBack caption={caption && <StepCaption text={caption} />} />
+    <AuthPage caption={caption} hasSupportButton={hasSupportButton}>
+      <AuthHeading
+        picture={
+          method === VerificationMethods.email
+            ? '/assets/images/email_otp.svg'
+            : '/assets/images/phone_otp.svg'
+        }
+        title={t(heading)}
+        message={`${t('enter_otp')} ${channel}`}
+        messageGap={12}
+      />
+      {Spaces.height30}
+      <CodeField value={code} onChange={setCode} />
+      {Spaces.height30}
+      <MainButton text={t(button)} color={ColorsApp.navyBlue} onTap={enabled ? confirm : null} />
+      {Spaces.height12}
+      <div className="code-page__resend-row">
+        {hintIsButton ? (
+          <button type="button" className="code-page__hint code-page__hint-button">
+            {hint}
+          </button>
+        ) : (
+          <span className="code-page__hint">{hint}</span>
+        )}
+        {counting ? (
+          <span className="code-page__countdown" data-testid="code-countdown">
+            {Formatter.formatSecondsToMMSS(timerState.seconds)}
+          </span>
+        ) : (
+          <button type="button" className="code-page__resend" onClick={() => resend(holder)}>
+            {t('resend')}
+          </button>
+        )}
       </div>
-      <div className="code-page__scroll">
-        <div className="code-page__body" style={{ minHeight: screenHeight() }}>
-          <div className="code-page__picture" style={{ height: screenHeight(0.3) }}>
-            <img
-              src={
-                method === VerificationMethods.email
-                  ? '/assets/images/email_otp.svg'
-                  : '/assets/images/phone_otp.svg'
-              }
-              alt=""
-            />
-          </div>
-          {Spaces.height20}
-          <h2 className="code-page__heading" style={TextStyleApp.whiteS22W700}>
-            {t(heading)}
-          </h2>
-          {Spaces.height12}
-          <p className="code-page__instruction" style={TextStyleApp.whiteS14W400}>
-            {`${t('enter_otp')} ${channel}`}
-          </p>
-          {Spaces.height30}
-          <CodeField value={code} onChange={setCode} />
-          {Spaces.height30}
-          <MainButton
-            text={t(button)}
-            color={ColorsApp.navyBlue}
-            onTap={enabled ? confirm : null}
-          />
-          {Spaces.height12}
-          <div className="code-page__resend-row">
-            {hintIsButton ? (
-              <button
-                type="button"
-                className="code-page__hint-button"
-                style={TextStyleApp.whiteS14W400}
-              >
-                {hint}
-              </button>
-            ) : (
-              <span style={TextStyleApp.whiteS14W400}>{hint}</span>
-            )}
-            {counting ? (
-              <span
-                className="code-page__countdown"
-                data-testid="code-countdown"
-                style={TextStyleApp.yellowS16W500}
-              >
-                {Formatter.formatSecondsToMMSS(timerState.seconds)}
-              </span>
-            ) : (
-              <button
-                type="button"
-                className="code-page__resend"
-                style={TextStyleApp.yellowS16W500}
-                onClick={() => resend(holder)}
-              >
-                {t('resend')}
-              </button>
-            )}
-          </div>
-        </div>
-      </div>
-      {hasSupportButton && <SupportButton />}
-    </div>
+    </AuthPage>
   );
 }

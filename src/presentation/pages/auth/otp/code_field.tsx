@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { t } from '../../../../core/utils/translate';
-import { F, R } from '../../../../utils/theme/scale';
 import { codeLength } from './code_attempts';
 import './code_field.css';
 
@@ -21,7 +20,6 @@ export function codeDigits(text: string): string {
 export function CodeField({ value, onChange }: Props) {
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, codeLength - 1);
-  const size = R(56);
   return (
     <div className="code-field" data-testid="code-field">
       {Array.from({ length: codeLength }, (_, i) => (
@@ -29,7 +27,6 @@ export function CodeField({ value, onChange }: Props) {
           key={i}
           data-testid="code-cell"
           className={`code-field__cell${focused && i === active ? ' code-field__cell--active' : ''}`}
-          style={{ width: size, height: size, fontSize: F(22) }}
         >
           {value[i] ?? ''}
         </span>

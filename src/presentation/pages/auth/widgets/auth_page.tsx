@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { ColorsApp } from '../../../../utils/theme/colors';
-import { screenHeight } from '../../../../utils/theme/scale';
 import { AuthBar } from '../../../widgets/auth_bar';
 import { SupportButton } from './support_button';
 import { StepCaption } from './step_caption';
@@ -24,7 +22,7 @@ export function AuthPage({
   children,
 }: Props) {
   return (
-    <div className="auth-page" data-testid={testId} style={{ background: ColorsApp.background }}>
+    <div className="auth-page" data-testid={testId}>
       <div className="auth-page__bar">
         <AuthBar
           color="transparent"
@@ -33,19 +31,17 @@ export function AuthPage({
         />
       </div>
       <div className="auth-page__scroll">
-        <div className="auth-page__body" style={{ minHeight: screenHeight() }}>
-          {children}
-        </div>
+        <div className="auth-page__body">{children}</div>
       </div>
       {hasSupportButton && <SupportButton />}
     </div>
   );
 }
 
-/** A picture at the foot of a box that is `fraction` of the screen high. */
-export function AuthPicture({ src, fraction }: { src: string; fraction: number }) {
+/** A picture at the foot of a box that is 0.3 of the screen high. */
+export function AuthPicture({ src }: { src: string }) {
   return (
-    <div className="auth-page__picture" style={{ height: screenHeight(fraction) }}>
+    <div className="auth-page__picture">
       <img src={src} alt="" />
     </div>
   );

@@ -1,8 +1,6 @@
 import { useHolderState } from '../../../../core/state/holder_hooks';
 import { DateFormatter } from '../../../../utils/date_formatter';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import type { DateTimeCubit } from '../../../blocs/date_cubit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import './document_inputs.css';
@@ -31,12 +29,15 @@ export function DocumentDateBox({ cubit, selectDate, label }: Props) {
       onClick={() => void pick()}
     >
       <span
-        className="document-box__text document-box__date"
-        style={date ? TextStyleApp.blackS14W400 : TextStyleApp.hintStyle}
+        className={`document-box__text document-box__date ${date ? 'document-box__value' : 'document-box__hint'}`}
       >
         {date ? DateFormatter.formatDate(date) : ''}
       </span>
-      <SvgIcon src="/assets/icons/calendar.svg" size={R(20)} color={ColorsApp.navyBlue} />
+      <SvgIcon
+        src="/assets/icons/calendar.svg"
+        className="document-box__icon"
+        color={ColorsApp.navyBlue}
+      />
     </button>
   );
 }

@@ -5,8 +5,6 @@ import { useHolderState } from '../../../../core/state/holder_hooks';
 import { SystemFunc } from '../../../../core/utils/system_func';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import type { FilesCubit } from '../../../blocs/files_cubit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { UploadBottomSheet } from '../../../widgets/upload_bottom_sheet';
@@ -41,19 +39,16 @@ export function DocumentFileBox({ cubit, wrapName = false }: Props) {
     >
       {first ? (
         <bdi
-          className={`document-box__text ${wrapName ? 'document-box__text--wrap' : 'document-box__text--cut'}`}
-          style={TextStyleApp.blackS14W400}
+          className={`document-box__text document-box__value ${wrapName ? 'document-box__text--wrap' : 'document-box__text--cut'}`}
         >
           {fileName(first)}
         </bdi>
       ) : (
-        <span className="document-box__text" style={TextStyleApp.hintStyle}>
-          {t('select_file')}
-        </span>
+        <span className="document-box__text document-box__hint">{t('select_file')}</span>
       )}
       <SvgIcon
         src={first ? '/assets/icons/remove.svg' : '/assets/icons/upload_file.svg'}
-        size={R(20)}
+        className="document-box__icon"
         color={first ? ColorsApp.red : ColorsApp.navyBlue}
       />
     </button>

@@ -1,5 +1,5 @@
 import { t } from '../../../../core/utils/translate';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
+import './step_caption.css';
 
 /** "Step 2 of 4": the caption of a page of a flow of several pages. */
 export function stepText(step: number, of: number): string {
@@ -9,9 +9,5 @@ export function stepText(step: number, of: number): string {
 /** The bar's caption, clear of the screen's edge: a step text, or one already made. */
 export function StepCaption(props: { step: number; of: number } | { text: string }) {
   const text = 'text' in props ? props.text : stepText(props.step, props.of);
-  return (
-    <span style={{ ...TextStyleApp.whiteS14W400, paddingInlineEnd: 16, whiteSpace: 'nowrap' }}>
-      {text}
-    </span>
-  );
+  return <span className="step-caption">{text}</span>;
 }

@@ -1,7 +1,5 @@
 import { useNavigator } from '../../../../core/navigation/navigator_view';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { R } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { Support } from '../../support/presentation/support';
 import { useKeyboardShown } from './use_keyboard_shown';
@@ -15,7 +13,6 @@ export function SupportButton() {
   const navigator = useNavigator();
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
-  const circle = R(48);
   return (
     <button
       type="button"
@@ -23,11 +20,15 @@ export function SupportButton() {
       data-testid="support-button"
       onClick={() => void navigator.pushPage(() => <Support />, { name: '/support' })}
     >
-      <span className="support-button__circle" style={{ width: circle, height: circle }}>
-        <SvgIcon src="/assets/icons/support.svg" size={R(24)} color={ColorsApp.navyBlue} />
+      <span className="support-button__circle">
+        <SvgIcon
+          src="/assets/icons/support.svg"
+          className="support-button__icon"
+          color={ColorsApp.navyBlue}
+        />
       </span>
       {/* An English label: on Arabic pages it keeps its own direction, so the "?" stays at its end. */}
-      <span className="support-button__label" dir="ltr" style={TextStyleApp.whiteS12W400}>
+      <span className="support-button__label" dir="ltr">
         {label}
       </span>
     </button>

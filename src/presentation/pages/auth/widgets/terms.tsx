@@ -1,13 +1,12 @@
 import { config } from '../../../../core/config';
 import { urlLauncher } from '../../../../core/platform/url_launcher';
 import { t } from '../../../../core/utils/translate';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import './terms.css';
 
 /** The terms sentence of registration; only its title opens the privacy page. */
 export function Terms() {
   return (
-    <p className="terms" style={TextStyleApp.whiteS12W400}>
+    <p className="terms">
       {t('terms_message')}
       <button
         type="button"

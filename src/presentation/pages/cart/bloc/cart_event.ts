@@ -6,12 +6,40 @@ export const paymentStoppedByUser = 'Payment process stopped by user';
 
 export abstract class CartEvent extends Equatable {}
 
-/** Reloads the cart; on success it also becomes the current user's cart and the badge's value. */
-export class FetchCart extends CartEvent {
+/** An event without fields: every instance of one such class equals every other. */
+abstract class ConstantCartEvent extends CartEvent {
   get props() {
     return [];
   }
 }
+
+/** An event about the cart as a whole, named by its id. */
+abstract class CartIdEvent extends CartEvent {
+  constructor(readonly cartId: number) {
+    super();
+  }
+
+  get props() {
+    return [this.cartId];
+  }
+}
+
+/** An event about one coupon of the cart. */
+abstract class CartCouponEvent extends CartEvent {
+  constructor(
+    readonly cartId: number,
+    readonly couponId: number,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.cartId, this.couponId];
+  }
+}
+
+/** Reloads the cart; on success it also becomes the current user's cart and the badge's value. */
+export class FetchCart extends ConstantCartEvent {}
 
 /** Puts the product in the cart with this quantity, or sets the quantity of one already there. */
 export class UpdateQuantity extends CartEvent {
@@ -38,34 +66,11 @@ export class DeleteFromCart extends CartEvent {
 }
 
 /** Removes every product. */
-export class DeleteCart extends CartEvent {
-  get props() {
-    return [];
-  }
-}
+export class DeleteCart extends ConstantCartEvent {}
 
-export class FetchCoupons extends CartEvent {
-  constructor(readonly cartId: number) {
-    super();
-  }
+export class FetchCoupons extends CartIdEvent {}
 
-  get props() {
-    return [this.cartId];
-  }
-}
-
-export class ApplyCoupon extends CartEvent {
-  constructor(
-    readonly cartId: number,
-    readonly couponId: number,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.cartId, this.couponId];
-  }
-}
+export class ApplyCoupon extends CartCouponEvent {}
 
 /** A coupon code typed by the customer. */
 export class ApplySpecialCoupon extends CartEvent {
@@ -81,18 +86,7 @@ export class ApplySpecialCoupon extends CartEvent {
   }
 }
 
-export class RemoveCoupon extends CartEvent {
-  constructor(
-    readonly cartId: number,
-    readonly couponId: number,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.cartId, this.couponId];
-  }
-}
+export class RemoveCoupon extends CartCouponEvent {}
 
 /** Leaves the first checkout step with the order note. */
 export class Checkout extends CartEvent {
@@ -109,15 +103,7 @@ export class Checkout extends CartEvent {
 }
 
 /** The addresses, methods and totals of the second checkout step. */
-export class FetchCartDetails extends CartEvent {
-  constructor(readonly cartId: number) {
-    super();
-  }
-
-  get props() {
-    return [this.cartId];
-  }
-}
+export class FetchCartDetails extends CartIdEvent {}
 
 /** Changes the shipping address when `isShipping`, else the billing address. */
 export class ChangeAddress extends CartEvent {
@@ -148,11 +134,7 @@ export class ChangeShippingMethod extends CartEvent {
   }
 }
 
-export class FetchBankDetails extends CartEvent {
-  get props() {
-    return [];
-  }
-}
+export class FetchBankDetails extends ConstantCartEvent {}
 
 /** `filePath` is the picked transfer receipt, or none. */
 export class ChangePaymentMethod extends CartEvent {
@@ -170,26 +152,10 @@ export class ChangePaymentMethod extends CartEvent {
 }
 
 /** Cash on delivery or bank transfer. */
-export class PlaceOrderOffline extends CartEvent {
-  constructor(readonly cartId: number) {
-    super();
-  }
-
-  get props() {
-    return [this.cartId];
-  }
-}
+export class PlaceOrderOffline extends CartIdEvent {}
 
 /** Starts a card payment. */
-export class PlaceOrderOnline extends CartEvent {
-  constructor(readonly cartId: number) {
-    super();
-  }
-
-  get props() {
-    return [this.cartId];
-  }
-}
+export class PlaceOrderOnline extends CartIdEvent {}
 
 /** The address at which the payment page finished. It carries payment data: never print it. */
 export class CallBack extends CartEvent {

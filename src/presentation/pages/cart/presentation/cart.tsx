@@ -12,7 +12,6 @@ import { CartBloc } from '../bloc/cart_bloc';
 import { FetchCart } from '../bloc/cart_event';
 import { CartFailure, CartLoading, FetchCartSuccess } from '../bloc/cart_state';
 import { StepsCubit } from '../bloc/steps_cubit';
-import { cartColorVars } from './cart_colors';
 import { ConfirmStep } from './widgets/confirm_step';
 import { DetailsStep } from './widgets/details_step';
 import { EmptyCart } from './widgets/empty_cart';
@@ -24,7 +23,7 @@ import './cart.css';
 export function Cart() {
   const signedIn = useSessionUser() !== null;
   return (
-    <div className="cart-page" style={cartColorVars()} data-testid="cart-page">
+    <div className="cart-page" data-testid="cart-page">
       <CustomAppBar title={t('my_cart')} isDark hasBack={false} />
       <div className="cart-body">{signedIn ? <SignedInCart /> : <LoginWidget />}</div>
     </div>

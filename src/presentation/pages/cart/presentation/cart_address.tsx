@@ -4,9 +4,7 @@ import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import type { Address } from '../../../../data/models/address';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { Decorations } from '../../../../utils/theme/decorations';
-import { H, R, W } from '../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
+import { R } from '../../../../utils/theme/scale';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DefaultLoader } from '../../../widgets/default_loader';
@@ -23,8 +21,8 @@ import {
 import { CartBloc } from '../bloc/cart_bloc';
 import { ChangeAddress } from '../bloc/cart_event';
 import { ChangeAddressSuccess } from '../bloc/cart_state';
-import { cartColorVars } from './cart_colors';
 import './cart_address.css';
+import './cart_text.css';
 import { onCart, useCartFeedback } from './use_cart_feedback';
 
 interface Props {
@@ -56,10 +54,7 @@ export function CartAddress({ cartId, currentAddress, isShipping }: Props) {
         <NoItems />
       ) : (
         <AppRefreshIndicator onRefresh={refetch}>
-          <div
-            className="cart-address-list"
-            style={{ gap: H(12), padding: `${H(12)}px ${W(20)}px` }}
-          >
+          <div className="cart-address-list">
             {state.addresses.map((address, index) => (
               <CartAddressCard
                 key={address.id ?? `a-${index}`}
@@ -76,7 +71,7 @@ export function CartAddress({ cartId, currentAddress, isShipping }: Props) {
   }
 
   return (
-    <div className="cart-address-page" style={cartColorVars()} data-testid="cart-address">
+    <div className="cart-address-page" data-testid="cart-address">
       <CustomAppBar title={t('delivery_address')} isDark hasBack />
       <div className="cart-address-body">{body}</div>
     </div>
@@ -116,21 +111,16 @@ export function CartAddressCard({
       onClick={() => {
         if (address.id !== null) holder.add(new ChangeAddress(cartId, address.id, isShipping));
       }}
-      style={{ ...Decorations.mainWhiteRadius10, padding: `${H(12)}px ${W(14)}px`, gap: W(10) }}
     >
-      <span className="cart-address-lines" style={{ gap: H(4) }}>
+      <span className="cart-address-lines">
         {lines.map(([label, value]) => (
-          <span key={label} style={TextStyleApp.blackS12W400}>
+          <span key={label} className="cart-text-black-12-400">
             <b>{`${t(label)}: `}</b>
             <bdi>{value(address) ?? ''}</bdi>
           </span>
         ))}
       </span>
-      <span
-        className="cart-address-tick"
-        data-ticked={ticked}
-        style={{ width: R(20), height: R(20), borderRadius: R(4) }}
-      >
+      <span className="cart-address-tick" data-ticked={ticked}>
         {ticked && (
           <SvgIcon src="/assets/icons/check.svg" size={R(12)} color={ColorsApp.mainWhite} />
         )}

@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../../../../core/navigation/navigator_vi
 import { PaymentFrameSession, paymentFrameHost } from '../../../../core/platform/payment_frame';
 import { t } from '../../../../core/utils/translate';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { cartColorVars } from './cart_colors';
 import './payment_gateway.css';
 
 /** The static page on the app's origin that a gateway elsewhere sends the customer back to. */
@@ -66,7 +65,7 @@ export function PaymentGateway({
   }, [navigator, route, iframeId, paymentToken]);
 
   return (
-    <div className="payment-page" style={cartColorVars()} data-testid="payment-gateway">
+    <div className="payment-page" data-testid="payment-gateway">
       <CustomAppBar title="" isDark hasBack />
       <div ref={container} className="payment-frame" />
     </div>

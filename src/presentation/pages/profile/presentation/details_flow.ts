@@ -6,12 +6,8 @@ import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
-import {
-  AskToEditSuccess,
-  ProfileFailure,
-  ProfileLoading,
-  UpdateProfileSuccess,
-} from '../bloc/profile_state';
+import { AskToEditSuccess, UpdateProfileSuccess } from '../bloc/profile_state';
+import { showRequestOverlay } from './profile_overlay';
 
 interface Flow {
   /** The event that reads the profile again. */
@@ -43,11 +39,8 @@ export function useDetailsFlow({ load, changed, codePage }: Flow) {
   };
 
   useHolderListener(editor, (state) => {
-    if (state instanceof ProfileLoading) EasyLoading.show();
-    else if (state instanceof ProfileFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof AskToEditSuccess) {
+    if (showRequestOverlay(state)) return;
+    if (state instanceof AskToEditSuccess) {
       EasyLoading.dismiss();
       loader.add(load());
     } else if (state instanceof UpdateProfileSuccess) {

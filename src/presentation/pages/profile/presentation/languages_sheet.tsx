@@ -1,19 +1,15 @@
-import { colorVars } from '../../../../utils/theme/color_vars';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator_view';
 import { useProvided } from '../../../../core/state/holder_hooks';
 import { AppRestart } from '../../../../core/utils/app_restart';
 import { Localization } from '../../../../core/utils/localization';
 import { t, type Language } from '../../../../core/utils/translate';
-import { BorderRadiusApp } from '../../../../utils/theme/radius';
-import { Decorations } from '../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { R } from '../../../../utils/theme/scale';
 import { Spaces } from '../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { LocaleCubit } from '../../../blocs/locale_cubit';
 import { CustomCloseButton } from '../../../widgets/custom_close_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import '../../../widgets/one_line_text.css';
+import './widgets/profile_row.css';
 import './languages_sheet.css';
 
 // Each language is named in itself, in both languages.
@@ -40,19 +36,9 @@ export function LanguagesSheet() {
   };
 
   return (
-    <div
-      className="languages-sheet"
-      data-testid="languages-sheet"
-      style={{
-        ...colorVars(),
-        borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-        padding: EdgeInsetsApp.symmetricV20H20.css,
-      }}
-    >
+    <div className="languages-sheet" data-testid="languages-sheet">
       <div className="languages-sheet__head">
-        <h2 className="languages-sheet__title" style={TextStyleApp.blackS16W700}>
-          {t('select_language')}
-        </h2>
+        <h2 className="languages-sheet__title">{t('select_language')}</h2>
         <CustomCloseButton />
       </div>
       {Spaces.height20}
@@ -60,21 +46,15 @@ export function LanguagesSheet() {
         <div key={language}>
           <button
             type="button"
-            className="language-row"
+            className="plain-button profile-row language-row"
             lang={language}
             aria-pressed={selected === language}
-            style={{ ...Decorations.offWhiteRadius10, padding: EdgeInsetsApp.symmetricV12H12.css }}
             onClick={() => void choose(language)}
           >
-            <span className="language-row__name" style={TextStyleApp.blackS14W600}>
-              {name}
-            </span>
+            <span className="one-line-text language-row__name">{name}</span>
             {selected === language && (
-              <span
-                className="language-row__check"
-                style={{ ...Decorations.blueOp2Radius10, width: R(24), height: R(24) }}
-              >
-                <SvgIcon src="/assets/icons/check.svg" size={R(14)} />
+              <span className="language-row__check">
+                <SvgIcon src="/assets/icons/check.svg" className="language-row__check-icon" />
               </span>
             )}
           </button>

@@ -1,4 +1,3 @@
-import { colorVars } from '../../../../utils/theme/color_vars';
 import { showAppDialog, showModalBottomSheet } from '../../../../core/navigation/modals';
 import { pushNamed } from '../../../../core/navigation/named_routes';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
@@ -9,7 +8,6 @@ import { EasyLoading } from '../../../../core/utils/overlay';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { Spaces } from '../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { CartCubit } from '../../../blocs/cart_cubit';
@@ -30,10 +28,14 @@ import { MyDetailsIndividual } from './my_details_individual';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileCard } from './widgets/profile_card';
 import { ProfileTopBar } from './widgets/profile_top_bar';
+import '../../../widgets/scroll_column.css';
 import './profile.css';
 
 /** How long the deletion request "takes" before it is acknowledged. */
 const deletionAcknowledgementMs = 3000;
+
+/** The page's two light primary buttons. */
+const lightButton = () => ({ color: ColorsApp.blueOp2, textStyle: TextStyleApp.navyBlueS14W700 });
 
 /** The signed-in user's account menu. */
 export function Profile() {
@@ -106,9 +108,9 @@ export function Profile() {
     ));
 
   return (
-    <div className="profile-page" style={colorVars()}>
+    <div className="profile-page">
       <ProfileTopBar />
-      <div className="profile-page__rows" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>
+      <div className="scroll-column profile-page__rows">
         {rows.map((row, i) => (
           <div key={row.title}>
             {i > 0 && <CustomDivider color={ColorsApp.offWhite} />}
@@ -116,21 +118,15 @@ export function Profile() {
           </div>
         ))}
       </div>
-      <div className="profile-page__buttons" style={{ padding: EdgeInsetsApp.symmetricV20H20.css }}>
+      <div className="profile-page__buttons">
         <MainButton
+          {...lightButton()}
           text={t('logout')}
           icon="/assets/icons/logout.svg"
-          color={ColorsApp.blueOp2}
-          textStyle={TextStyleApp.navyBlueS14W700}
           onTap={() => void logout()}
         />
         {Spaces.height12}
-        <MainButton
-          text={t('delete_account')}
-          color={ColorsApp.blueOp2}
-          textStyle={TextStyleApp.navyBlueS14W700}
-          onTap={deleteAccount}
-        />
+        <MainButton {...lightButton()} text={t('delete_account')} onTap={deleteAccount} />
       </div>
     </div>
   );

@@ -113,7 +113,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         this.emit(new ShopFailure(result.left));
         return;
       }
-      cache.write(slot, result.right);
+      cache.keepAnswer(slot, result.right);
       this.emit(success(result.right));
     });
   }

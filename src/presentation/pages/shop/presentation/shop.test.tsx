@@ -48,6 +48,12 @@ const headers = () =>
 
 const homeRequests = () => env.server.requests(homePath);
 
+/**
+ * The home draws what is in view first and the rest a screen at a time; top brands come last.
+ * Each screen is a render of its own, which a loaded machine makes slow in jsdom.
+ */
+const findWholeHome = () => screen.findByText('Top brands', {}, { timeout: 10_000 });
+
 // Small payloads for the layout rules.
 const category = (id: number) => ({ id, name: `C${id}`, sub_categories: [] });
 const product = (id: number) => ({ id, name: `P${id}`, max_qty: 10, isFav: false });
@@ -59,6 +65,7 @@ describe('Shop', () => {
     showShop();
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     await screen.findByTestId('shop-home');
+    await findWholeHome();
     expect(headers()).toEqual([
       `Explore categoriesSee all (${categories.length})`,
       `New itemsSee all (${newItemIds.length})`,
@@ -180,9 +187,10 @@ describe('Shop', () => {
     expect(names()).not.toContain('P1');
   });
 
+  // The whole home and three search pages: more than the screen tests' usual time when loaded.
   it('header links open the browsing pages on the tab’s navigator and the searches on the root', async () => {
     const { tab, navigator } = showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     fireEvent.click(screen.getByRole('button', { name: /^See all \(10\)/ }));
     expect(tab.routes).toHaveLength(2);
     act(() => tab.pop());
@@ -204,14 +212,14 @@ describe('Shop', () => {
       (r) => (JSON.parse(r.bodyText) as { tag: string }).tag,
     );
     expect(tags).toEqual(['newItems', 'selectedForYou', 'bestSelling']);
-  });
+  }, 40_000);
 
   it('a heart toggled on a best-selling tile patches the cached payload, which the next build shows', async () => {
     await env.signIn('layla@quorvell.ae');
     const id = bestSellingIds[0]!;
     const name = productById(id)!.name;
     const first = showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     const box = await Hive.openBox('quorvell_shop');
     const cached = () => homeFromJson(box.get('home') as string);
     const before = cached().bestSelling!.items.find((p) => p.id === id)!.isFav;
@@ -229,7 +237,7 @@ describe('Shop', () => {
 
     first.unmount();
     showShop();
-    await screen.findByTestId('shop-home');
+    await findWholeHome();
     const again = screen
       .getAllByTestId('product-card')
       .filter((t) => t.textContent!.includes(name))

@@ -26,8 +26,8 @@ export class LoginFailure extends LoginState {
   }
 }
 
-/** A password sign-in was accepted; no `emailVerifiedAt` means registration is unfinished. */
-export class LoginSuccess extends LoginState {
+/** A sign-in was accepted; no `emailVerifiedAt` means registration is unfinished. */
+abstract class SignedIn extends LoginState {
   constructor(
     readonly token: string,
     readonly email: string,
@@ -39,6 +39,9 @@ export class LoginSuccess extends LoginState {
     return [this.token, this.email, this.emailVerifiedAt];
   }
 }
+
+/** By password. */
+export class LoginSuccess extends SignedIn {}
 
 export class SendOTPSuccess extends LoginState {
   constructor(readonly userId: number) {
@@ -55,18 +58,8 @@ export class ReSendOTPSuccess extends LoginState {
   }
 }
 
-export class VerifyOTPSuccess extends LoginState {
-  constructor(
-    readonly token: string,
-    readonly email: string,
-    readonly emailVerifiedAt: DateTimeValue | null,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.token, this.email, this.emailVerifiedAt];
-  }
-}
+/** By a one-time code. */
+export class VerifyOTPSuccess extends SignedIn {}
 
 export class SocialSignInSuccess extends LoginState {
   constructor(

@@ -8,36 +8,30 @@ import { t } from '../../../../../core/utils/translate';
 import { DateFormatter } from '../../../../../utils/date_formatter';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { DateTimeCubit } from '../../../../blocs/date_cubit';
 import { FilesCubit } from '../../../../blocs/files_cubit';
 import { MainButton } from '../../../../widgets/main_button';
 import { SplashScreenBloc } from '../../../splash_screen/bloc/splash_screen_bloc';
-import type { SplashScreenEvent } from '../../../splash_screen/bloc/splash_screen_event';
+import { UpdateLicence, UpdatePersonalID } from '../../../splash_screen/bloc/splash_screen_event';
 import {
   SplashScreenError,
   SplashScreenLoading,
   UpdateSuccess,
 } from '../../../splash_screen/bloc/splash_screen_state';
-import { AuthPage, AuthPicture } from '../../widgets/auth_page';
+import { AuthHeading } from '../../widgets/auth_heading';
+import { AuthPage } from '../../widgets/auth_page';
 import { DocumentDateBox } from '../../widgets/document_date_box';
 import { showDocumentDatePicker } from '../../widgets/document_date_picker';
 import { DocumentFileBox } from '../../widgets/document_file_box';
+import './document_renewal_page.css';
 
-interface Props {
-  /** Translation keys. */
-  title: string;
-  message: string;
-  documentLabel: string;
-  dateLabel: string;
-  button: string;
-  testId: string;
-  /** The upload of a picked file's path and the expiry date "yyyy/MM/dd". */
-  event: (path: string, date: string) => SplashScreenEvent;
-}
-
-/** An expired document renewed from the start-up check: a file, a date, and a restart. */
-export function DocumentRenewalPage(props: Props) {
+/**
+ * An expired document renewed from the start-up check: a file, a date, and a restart. A business
+ * renews its trade licence, an individual the personal id.
+ */
+export function DocumentRenewalPage({ kind }: { kind: 'tradeLicence' | 'personalId' }) {
+  const licence = kind === 'tradeLicence';
+  const dateLabel = t(licence ? 'trade_licence_exp' : 'id_exp_date');
   const navigator = useNavigator();
   const bloc = useOwnedHolder(() => getIt.get(SplashScreenBloc));
   const files = useOwnedHolder(() => getIt.get(FilesCubit));
@@ -61,34 +55,38 @@ export function DocumentRenewalPage(props: Props) {
     const chosen = date.state;
     // Both are needed, though neither label says so; without them the button does nothing.
     if (!file || !chosen) return;
-    bloc.add(props.event(file.path, DateFormatter.formatDate(chosen)));
+    const expiry = DateFormatter.formatDate(chosen);
+    bloc.add(
+      licence ? new UpdateLicence(file.path, expiry) : new UpdatePersonalID(file.path, expiry),
+    );
   };
 
   return (
-    <AuthPage testId={props.testId}>
-      <AuthPicture src="/assets/images/logo.png" fraction={0.3} />
+    <AuthPage testId={licence ? 'account-licenses-expired' : 'account-personal-id-expired'}>
+      <AuthHeading
+        picture="/assets/images/logo.png"
+        title={t(licence ? 'licenses_expired' : 'personal_id_expired')}
+        message={t(licence ? 'licenses_expired_message' : 'personal_id_expired_message')}
+        messageGap={12}
+      />
       {Spaces.height20}
-      <h2 className="auth-page__title" style={TextStyleApp.whiteS22W700}>
-        {t(props.title)}
-      </h2>
-      {Spaces.height12}
-      <p className="auth-page__message" style={TextStyleApp.whiteS14W400}>
-        {t(props.message)}
-      </p>
-      {Spaces.height20}
-      <span style={TextStyleApp.whiteS12W400}>{t(props.documentLabel)}</span>
+      <span className="document-renewal__label">{t(licence ? 'upload_licence' : 'upload_id')}</span>
       {Spaces.height4}
       <DocumentFileBox cubit={files} wrapName />
       {Spaces.height12}
-      <span style={TextStyleApp.whiteS12W400}>{t(props.dateLabel)}</span>
+      <span className="document-renewal__label">{dateLabel}</span>
       {Spaces.height4}
       <DocumentDateBox
         cubit={date}
-        label={t(props.dateLabel)}
+        label={dateLabel}
         selectDate={(current) => showDocumentDatePicker(navigator, current)}
       />
       {Spaces.height30}
-      <MainButton text={t(props.button)} color={ColorsApp.navyBlue} onTap={submit} />
+      <MainButton
+        text={t(licence ? 'update_licenses' : 'update_id')}
+        color={ColorsApp.navyBlue}
+        onTap={submit}
+      />
     </AuthPage>
   );
 }

@@ -5,11 +5,7 @@ import { useHolderListener, useOwnedHolder } from '../../../../../core/state/hol
 import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
-import { ColorsApp } from '../../../../../utils/theme/colors';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
-import { AppForm, useAppForm } from '../../../../widgets/app_form';
-import { MainButton } from '../../../../widgets/main_button';
 import { PasswordField } from '../../../../widgets/password_field';
 import { SuccessDialog } from '../../../../widgets/success_dialog';
 import { useTextController } from '../../../../widgets/text_controller';
@@ -20,16 +16,13 @@ import {
   ProfileLoading,
   ResetPasswordSuccess,
 } from '../../../profile/bloc/profile_state';
-import { AuthPage, AuthPicture } from '../../widgets/auth_page';
+import { PasswordFormPage } from '../../widgets/password_form_page';
 import { passwordRule } from '../../widgets/password_rules';
 
 /** A signed-in user changes the password: the current one, then the new one twice. */
 export function ResetPassword() {
   const navigator = useNavigator();
-  const form = useAppForm();
   const current = useTextController();
-  const password = useTextController();
-  const confirmation = useTextController();
   const bloc = useOwnedHolder(() => getIt.get(ProfileBloc));
 
   useHolderListener(bloc, (state) => {
@@ -61,44 +54,26 @@ export function ResetPassword() {
     [bloc],
   );
 
-  const submit = () => {
-    if (form.validate()) {
-      bloc.add(new ResetPasswordEvent(current.text, password.text, confirmation.text));
-    }
-  };
-
   return (
-    <AuthPage hasSupportButton testId="change-password">
-      <AuthPicture src="/assets/images/otp_password.svg" fraction={0.3} />
-      {Spaces.height20}
-      <h2 className="auth-page__title" style={TextStyleApp.whiteS22W700}>
-        {t('reset_password')}
-      </h2>
-      {Spaces.height20}
-      <AppForm form={form}>
-        <PasswordField
-          controller={current}
-          label={t('current_password')}
-          hint={t('enter_password')}
-          validator={(text) => passwordRule(text)}
-        />
-        {Spaces.height12}
-        <PasswordField
-          controller={password}
-          label={t('new_password')}
-          hint={t('enter_new_password')}
-          validator={(text) => passwordRule(text, () => confirmation.text)}
-        />
-        {Spaces.height12}
-        <PasswordField
-          controller={confirmation}
-          label={t('confirm_new_password')}
-          hint={t('reenter_password')}
-          validator={(text) => passwordRule(text, () => password.text)}
-        />
-      </AppForm>
-      {Spaces.height20}
-      <MainButton text={t('update_password')} color={ColorsApp.navyBlue} onTap={submit} />
-    </AuthPage>
+    <PasswordFormPage
+      testId="change-password"
+      title="reset_password"
+      passwordLabel="new_password"
+      confirmationLabel="confirm_new_password"
+      before={
+        <>
+          <PasswordField
+            controller={current}
+            label={t('current_password')}
+            hint={t('enter_password')}
+            validator={(text) => passwordRule(text)}
+          />
+          {Spaces.height12}
+        </>
+      }
+      onSubmit={(password, confirmation) =>
+        bloc.add(new ResetPasswordEvent(current.text, password, confirmation))
+      }
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { SignProvider } from '../../../../../core/enums/sign_in_provider';
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import {
@@ -13,9 +13,7 @@ import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { screenHeight } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../../widgets/app_form';
 import { MainButton } from '../../../../widgets/main_button';
 import { PasswordField } from '../../../../widgets/password_field';
@@ -41,6 +39,21 @@ import { AccountUnderReview } from '../account_status/account_under_review';
 import { ResetPasswordMethod } from '../forget_password/reset_password_method';
 import { VerificationMethod } from './verification_method';
 import './sign_in.css';
+
+/** The providers' buttons under the code sign-in; Apple's on iOS only. */
+function providers(ios: boolean) {
+  const google = {
+    text: 'login_with_google',
+    icon: '/assets/icons/google.svg',
+    event: GoogleSignIn.instance,
+  };
+  const apple = {
+    text: 'login_with_apple',
+    icon: '/assets/icons/apple.svg',
+    event: AppleSignIn.instance,
+  };
+  return ios ? [google, apple] : [google];
+}
 
 /** The sign-in page: a password, a one-time code, Google, or the way to registration. */
 export function SignIn() {
@@ -91,17 +104,13 @@ export function SignIn() {
   return (
     <HolderProvider holders={[bloc, remember]}>
       <AuthPage testId="sign-in">
-        <div className="sign-in__logo" style={{ height: screenHeight(0.2) }}>
+        <div className="sign-in__logo">
           <img src="/assets/images/logo.png" alt="" />
         </div>
         {Spaces.height20}
-        <h2 className="auth-page__title" style={TextStyleApp.yellowS22W600}>
-          {t('welcome')}
-        </h2>
+        <h2 className="sign-in__title">{t('welcome')}</h2>
         {Spaces.height8}
-        <p className="auth-page__message" style={TextStyleApp.whiteS14W400}>
-          {t('login_message')}
-        </p>
+        <p className="auth-page__message">{t('login_message')}</p>
         {Spaces.height20}
         <AppForm form={form}>
           <CustomTextField
@@ -118,8 +127,7 @@ export function SignIn() {
           <RememberBox cubit={remember} />
           <button
             type="button"
-            className="sign-in__link"
-            style={TextStyleApp.whiteS12W400}
+            className="sign-in__link sign-in__text"
             onClick={() => void navigator.pushPage(() => <ResetPasswordMethod />)}
           >
             {`${t('forget_password')}?`}
@@ -129,7 +137,7 @@ export function SignIn() {
         <MainButton text={t('login')} color={ColorsApp.navyBlue} onTap={submit} />
         <div className="sign-in__divider">
           <span className="sign-in__line" />
-          <span style={TextStyleApp.whiteS12W400}>{t('or')}</span>
+          <span className="sign-in__text">{t('or')}</span>
           <span className="sign-in__line" />
         </div>
         <SecondaryButton
@@ -137,33 +145,24 @@ export function SignIn() {
           borderColor={ColorsApp.white}
           onTap={() => void navigator.pushPage(() => <VerificationMethod />)}
         />
-        {Spaces.height12}
-        <MainButton
-          text={t('login_with_google')}
-          icon="/assets/icons/google.svg"
-          color={ColorsApp.mainWhite}
-          textStyle={TextStyleApp.navyBlueS14W400}
-          onTap={() => bloc.add(GoogleSignIn.instance)}
-        />
-        {appState.osName === 'ios' && (
-          <>
+        {providers(appState.osName === 'ios').map((provider) => (
+          <Fragment key={provider.icon}>
             {Spaces.height12}
             <MainButton
-              text={t('login_with_apple')}
-              icon="/assets/icons/apple.svg"
+              text={t(provider.text)}
+              icon={provider.icon}
               color={ColorsApp.mainWhite}
-              textStyle={TextStyleApp.navyBlueS14W400}
-              onTap={() => bloc.add(AppleSignIn.instance)}
+              textClass="sign-in__provider-label"
+              onTap={() => bloc.add(provider.event)}
             />
-          </>
-        )}
+          </Fragment>
+        ))}
         {Spaces.height20}
         <div className="sign-in__register-row">
-          <span style={TextStyleApp.whiteS12W400}>{t('dont_have_account')}</span>
+          <span className="sign-in__text">{t('dont_have_account')}</span>
           <button
             type="button"
-            className="sign-in__link"
-            style={TextStyleApp.yellowS12W700}
+            className="sign-in__link sign-in__register"
             onClick={() =>
               void navigator.pushPage(() => <SignUpMethod provider={SignProvider.register} />)
             }
@@ -188,13 +187,16 @@ function RememberBox({ cubit }: { cubit: RememberCubit }) {
       onClick={() => cubit.toggle()}
     >
       <span
-        className="sign-in__check"
+        className={on ? 'sign-in__check sign-in__check--on' : 'sign-in__check'}
         data-testid="remember-box"
-        style={{ background: on ? ColorsApp.blue : ColorsApp.white }}
       >
-        <SvgIcon src="/assets/icons/check.svg" size={12} color={ColorsApp.white} />
+        <SvgIcon
+          src="/assets/icons/check.svg"
+          className="sign-in__check-icon"
+          color={ColorsApp.white}
+        />
       </span>
-      <span style={TextStyleApp.whiteS12W400}>{t('remember_me')}</span>
+      <span className="sign-in__text">{t('remember_me')}</span>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { t } from '../../../../../core/utils/translate';
 import { Price } from '../../../../../data/models/product_details';
 import { renderApp, routeNames } from '../../../../../../tests/support/render';
+import { useStylesheets } from '../../../../../../tests/support/stylesheets';
 import {
   quantityValidator,
   showAddToCartSheet,
@@ -202,6 +203,7 @@ describe('AddToCartSheet', () => {
   ];
 
   it('shows only the tiers with all four values, each with the full price struck through', () => {
+    useStylesheets('src/presentation/pages/cart/presentation/cart_text.css');
     open({ prices: tiers });
     const shown = screen.getAllByTestId('price-tier');
     expect(shown.map((tier) => [...tier.children].map((c) => c.textContent))).toEqual([
@@ -209,7 +211,7 @@ describe('AddToCartSheet', () => {
       ['50 - 100 bag', '16 AED', '15 AED'],
     ]);
     const struck = shown[0]!.children[1] as HTMLElement;
-    expect(struck.style.textDecoration).toBe('line-through');
+    expect(getComputedStyle(struck).textDecoration).toBe('line-through');
   });
 
   it('a range wins over tiers; with neither the price area is empty', () => {

@@ -6,31 +6,27 @@ import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { t } from '../../../../../core/utils/translate';
 import type { Price } from '../../../../../data/models/product_details';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R, screenHeight } from '../../../../../utils/theme/scale';
+import { R, once } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AppForm, useAppForm } from '../../../../widgets/app_form';
-import { CustomCloseButton } from '../../../../widgets/custom_close_button';
-import { CustomDivider } from '../../../../widgets/custom_divider';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ConfirmCancelRow } from '../../../../widgets/confirm_cancel_row';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
 import { inFormOf, parseQuantity, quantityText } from './quantity_text';
 import { TapArea } from '../../../../widgets/tap_area';
+import '../cart_text.css';
+import './add_to_cart_sheet.css';
+import { SheetHeader } from './sheet_header';
 
-/** The sheet takes this share of the screen's height. */
-const sheetHeightFraction = 0.48;
-/** The round plus and minus buttons and their icons, in R. */
-const stepButtonSize = 36;
+/** The icons of the round plus and minus buttons, in R. */
 const stepIconSize = 14;
-/** Lowers the round buttons (in H) so that they sit level with the field's box. */
-const stepButtonTop = 5;
-/** A price is digits and a Latin currency: laid out left to right in Arabic too, not reordered. */
-const priceText: CSSProperties = { direction: 'ltr', unicodeBidi: 'isolate' };
+/** The field's text: the text field takes its look as a style of its own. */
+const fieldTextStyle = once((): CSSProperties => ({
+  ...TextStyleApp.blackS16W700,
+  textAlign: 'center',
+}));
 
 export interface AddToCartSheetProps {
   /** The product is not in the cart yet: the confirm button reads "add", else "update". */
@@ -47,6 +43,34 @@ export interface AddToCartSheetProps {
   quantity: number | null;
   /** The price tiers, shown when no range is given. */
   prices: readonly Price[] | null;
+}
+
+/** The fields of a product, a tile's or a cart line's, that the sheet shows as they are. */
+export interface SheetProduct {
+  name: string | null;
+  unit: string | null;
+  minQty: number | null;
+  maxQty: number | null;
+  currency: string | null;
+}
+
+/** The sheet's props for `product`: its texts with none as empty, no prices unless given. */
+export function sheetPropsOf(
+  product: SheetProduct,
+  own: Pick<AddToCartSheetProps, 'isAdd' | 'quantity'> &
+    Partial<Pick<AddToCartSheetProps, 'minPrice' | 'maxPrice' | 'prices'>>,
+): AddToCartSheetProps {
+  return {
+    name: product.name ?? '',
+    unit: product.unit ?? '',
+    minQty: product.minQty,
+    maxQty: product.maxQty,
+    currency: product.currency ?? '',
+    minPrice: null,
+    maxPrice: null,
+    prices: null,
+    ...own,
+  };
 }
 
 /** Opens the sheet over `navigator`; resolves with the confirmed quantity, or none. */
@@ -114,47 +138,33 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
     if (value !== null && navigator.isCurrent(route)) navigator.pop(value);
   };
 
-  const sheet: CSSProperties = {
-    boxSizing: 'border-box',
-    height: screenHeight(sheetHeightFraction),
-    width: '100%',
-    background: ColorsApp.mainWhite,
-    borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-    padding: EdgeInsetsApp.symmetricV14H20.css,
-    display: 'flex',
-    flexDirection: 'column',
-  };
   // The field, its message and the buttons stay in view, above the keyboard too; when the room is
   // short, the product's summary scrolls instead.
   return (
-    <div style={sheet} data-testid="add-to-cart-sheet">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={TextStyleApp.blackS16W700}>{t('update_quantity')}</span>
-        <CustomCloseButton />
-      </div>
-      <CustomDivider color={ColorsApp.hint} />
-      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <div className="add-to-cart-sheet" data-testid="add-to-cart-sheet">
+      <SheetHeader title={t('update_quantity')} />
+      <div className="add-to-cart-summary-scroll">
         <ProductSummary {...props} />
       </div>
-      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="add-to-cart-entry">
         {Spaces.height12}
-        <span style={TextStyleApp.blackS14W600}>
+        <span className="cart-text-black-14-600">
           {t('how_many')}
           <bdi>{props.unit}</bdi>?
         </span>
         {Spaces.height8}
         <AppForm form={form}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div className="add-to-cart-stepper">
             <StepButton icon="/assets/icons/add.svg" label="+" onTap={plus} />
             {Spaces.width12}
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div className="add-to-cart-field">
               <CustomTextField
                 controller={controller}
                 keyboardType="number"
                 isDark={false}
                 enabledBorder={{ color: ColorsApp.hint }}
                 validator={validator}
-                textStyle={{ ...TextStyleApp.blackS16W700, textAlign: 'center' }}
+                textStyle={fieldTextStyle()}
               />
             </div>
             {Spaces.width12}
@@ -162,7 +172,7 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
           </div>
         </AppForm>
       </div>
-      <div style={{ flex: '1 1 0' }} />
+      <div className="add-to-cart-spring" />
       {Spaces.height12}
       <ConfirmCancelRow
         confirmText={t(props.isAdd ? 'add' : 'update')}
@@ -175,29 +185,15 @@ export function AddToCartSheet(props: AddToCartSheetProps) {
 
 /** The light box: name, minimum order and prices. */
 function ProductSummary(props: AddToCartSheetProps) {
-  const clamp: CSSProperties = {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 2,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
   return (
-    <div
-      style={{
-        ...Decorations.offWhiteRadius10,
-        padding: EdgeInsetsApp.symmetricV8H12.css,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <span dir="auto" style={{ ...TextStyleApp.blackS14W600, ...clamp }}>
+    <div className="add-to-cart-summary">
+      <span className="add-to-cart-name cart-text-black-14-600" dir="auto">
         {props.name}
       </span>
       {props.minQty !== null && (
         <>
           {Spaces.height4}
-          <span style={TextStyleApp.greyS12W500}>
+          <span className="cart-text-grey-12-500">
             {`${t('min_order')} `}
             <bdi>{quantityText(props.minQty)}</bdi> <bdi>{props.unit}</bdi>
           </span>
@@ -215,7 +211,8 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
         {Spaces.height8}
         <span
           data-testid="price-range"
-          style={{ ...TextStyleApp.orangeS12W500, ...priceText, alignSelf: 'flex-start' }}
+          dir="auto"
+          className="add-to-cart-price add-to-cart-range cart-text-orange-12-500"
         >
           {PriceHandler.formatRangePrice(minPrice, maxPrice, currency)}
         </span>
@@ -233,20 +230,16 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
   return (
     <>
       {Spaces.height8}
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="add-to-cart-tiers">
         {tiers.map((tier, i) => (
-          <div
-            key={i}
-            data-testid="price-tier"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <span dir="auto" style={TextStyleApp.greyS12W500}>
+          <div key={i} data-testid="price-tier" className="add-to-cart-tier">
+            <span dir="auto" className="cart-text-grey-12-500">
               {`${tier.minQuantity} - ${tier.maxQuantity} ${unit}`}
             </span>
-            <span style={{ ...TextStyleApp.greyS10W500Line, ...priceText }}>
+            <span className="add-to-cart-price cart-text-grey-10-500 cart-strike">
               {PriceHandler.formatPrice(tier.originalPrice, currency)}
             </span>
-            <span style={{ ...TextStyleApp.blackS14W600, ...priceText }}>
+            <span className="add-to-cart-price cart-text-black-14-600">
               {PriceHandler.formatPrice(tier.discountedPrice, currency)}
             </span>
           </div>
@@ -257,26 +250,12 @@ function PriceArea({ minPrice, maxPrice, prices, currency, unit }: AddToCartShee
 }
 
 function StepButton(props: { icon: string; label: string; onTap: () => void }) {
-  const size = R(stepButtonSize);
   return (
     <button
       type="button"
+      className="plain-button add-to-cart-step"
       aria-label={props.label}
       onClick={props.onTap}
-      style={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        ...Decorations.yelowOp2Radius10,
-        borderRadius: '50%',
-        width: size,
-        height: size,
-        marginTop: H(stepButtonTop),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        cursor: 'pointer',
-      }}
     >
       <TapArea>
         <SvgIcon src={props.icon} size={R(stepIconSize)} color={ColorsApp.navyBlue} />

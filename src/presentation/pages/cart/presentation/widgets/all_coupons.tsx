@@ -4,11 +4,6 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import { DiscountType, type Coupon } from '../../../../../data/models/coupon';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, W, screenHeight } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
-import { CustomCloseButton } from '../../../../widgets/custom_close_button';
-import { CustomDivider } from '../../../../widgets/custom_divider';
 import { DashedLinePainter } from '../../../../widgets/dashed_line_painter';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import { ErrorMessage } from '../../../../widgets/error_message';
@@ -21,9 +16,10 @@ import {
   CartLoading,
   FetchCouponsSuccess,
 } from '../../bloc/cart_state';
-import { cartColorVars } from '../cart_colors';
 import { Ticket } from './ticket';
+import '../cart_text.css';
 import './coupons.css';
+import { SheetHeader } from './sheet_header';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 /** The offer text of a coupon: "title, 10%" or "title, 25AED". */
@@ -57,7 +53,7 @@ export function AllCoupons({ cartId, currency, onApplied }: Props) {
       state.coupons.length === 0 ? (
         <NoItems />
       ) : (
-        <div className="coupon-sheet-list" style={{ gap: H(10), padding: `${H(10)}px ${W(20)}px` }}>
+        <div className="coupon-sheet-list">
           {state.coupons.map((coupon, index) => (
             <CouponOffer
               key={coupon.id ?? `o-${index}`}
@@ -72,20 +68,8 @@ export function AllCoupons({ cartId, currency, onApplied }: Props) {
   }
 
   return (
-    <div
-      className="coupon-sheet"
-      data-testid="all-coupons"
-      style={{
-        ...cartColorVars(),
-        height: screenHeight(0.45),
-        borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-      }}
-    >
-      <div className="cart-row" style={{ padding: `${H(12)}px ${W(20)}px` }}>
-        <span style={TextStyleApp.blackS16W700}>{t('select_coupon')}</span>
-        <CustomCloseButton />
-      </div>
-      <CustomDivider color={ColorsApp.hint} />
+    <div className="coupon-sheet" data-testid="all-coupons">
+      <SheetHeader title={t('select_coupon')} inset />
       <div className="cart-fill">{body}</div>
     </div>
   );
@@ -121,17 +105,15 @@ function CouponOffer({
         if (coupon.id !== null) holder.add(new ApplyCoupon(cartId, coupon.id));
       }}
     >
-      <Ticket tone="grey" style={{ minHeight: H(64), background: ColorsApp.blueOp2 }}>
-        <span className="coupon-offer-main" style={{ padding: `${H(8)}px ${W(16)}px`, gap: H(4) }}>
-          <bdi style={TextStyleApp.navyBlueS14W700}>{coupon.code ?? ''}</bdi>
-          <bdi style={TextStyleApp.greyS12W500}>{couponOfferText(coupon, currency)}</bdi>
+      <Ticket tone="grey" className="coupon-offer-ticket">
+        <span className="coupon-offer-main">
+          <bdi className="cart-text-navy-14-700">{coupon.code ?? ''}</bdi>
+          <bdi className="cart-text-grey-12-500">{couponOfferText(coupon, currency)}</bdi>
         </span>
-        <span className="coupon-dash" style={{ width: W(2), paddingBlock: H(6) }}>
+        <span className="coupon-dash coupon-offer-dash">
           <DashedLinePainter dashHeight={4} dashWidth={1} gap={3} color={ColorsApp.grey} />
         </span>
-        <span className="coupon-offer-apply" style={TextStyleApp.navyBlueS14W700}>
-          {t('apply')}
-        </span>
+        <span className="coupon-offer-apply cart-text-navy-14-700">{t('apply')}</span>
       </Ticket>
     </button>
   );

@@ -7,13 +7,9 @@ import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
 import type { BankTransferDetails } from '../../../../../data/models/bank_details';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R, W } from '../../../../../utils/theme/scale';
+import { R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { FilesCubit } from '../../../../blocs/files_cubit';
-import { CustomCloseButton } from '../../../../widgets/custom_close_button';
-import { CustomDivider } from '../../../../widgets/custom_divider';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import { ErrorMessage } from '../../../../widgets/error_message';
 import { MainButton } from '../../../../widgets/main_button';
@@ -23,8 +19,9 @@ import { UploadBottomSheet } from '../../../../widgets/upload_bottom_sheet';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { FetchBankDetails } from '../../bloc/cart_event';
 import { CartFailure, CartLoading, FetchBankDetailsSuccess } from '../../bloc/cart_state';
-import { cartColorVars } from '../cart_colors';
+import '../cart_text.css';
 import './details.css';
+import { SheetHeader } from './sheet_header';
 
 /**
  * The bank details and the transfer receipt. "done" hands the receipt's path to `onDone`; the step
@@ -54,20 +51,8 @@ export function BankSheet({ onDone }: { onDone: (path: string) => void }) {
   }
 
   return (
-    <div
-      className="bank-sheet"
-      data-testid="bank-sheet"
-      style={{
-        ...cartColorVars(),
-        borderRadius: BorderRadiusApp.bottomSheetRadiusTop20,
-        minHeight: H(260),
-      }}
-    >
-      <div className="cart-row" style={{ padding: `${H(12)}px ${W(20)}px` }}>
-        <span style={TextStyleApp.blackS16W700}>{t('bank_transfer_details')}</span>
-        <CustomCloseButton />
-      </div>
-      <CustomDivider color={ColorsApp.hint} />
+    <div className="bank-sheet" data-testid="bank-sheet">
+      <SheetHeader title={t('bank_transfer_details')} inset />
       <div className="bank-sheet-body">{body}</div>
     </div>
   );
@@ -93,39 +78,27 @@ function BankContent({
   };
 
   return (
-    <div className="cart-column" style={{ padding: `${H(12)}px ${W(20)}px`, gap: H(8) }}>
+    <div className="cart-column bank-content">
       {rows.map((row, index) => (
-        <p
-          key={index}
-          className="bank-row"
-          style={{ ...TextStyleApp.blackS14W400, margin: 0 }}
-          data-testid="bank-row"
-        >
+        <p key={index} className="bank-row cart-text-black-14-400" data-testid="bank-row">
           {row.inputName !== null && <b>{t(row.inputName)}</b>}
           <bdi>{row.inputData ?? ''}</bdi>
         </p>
       ))}
       {Spaces.height8}
-      <span style={TextStyleApp.blackS14W600}>{t('invoice_receipt')}</span>
+      <span className="cart-text-black-14-600">{t('invoice_receipt')}</span>
       <button
         type="button"
         className="receipt-tile"
         data-testid="receipt-tile"
         onClick={() => void onTile()}
-        style={{
-          padding: `${H(10)}px ${W(12)}px`,
-          borderRadius: BorderRadiusApp.radius10,
-          gap: W(8),
-        }}
       >
         {receipt ? (
-          <span className="receipt-name" dir="auto" style={TextStyleApp.blackS14W400}>
+          <span className="receipt-name cart-text-black-14-400" dir="auto">
             {receipt.path.split('/').pop()}
           </span>
         ) : (
-          <span className="receipt-name" style={TextStyleApp.hintStyle}>
-            {t('select_file')}
-          </span>
+          <span className="receipt-name cart-text-hint-12-500">{t('select_file')}</span>
         )}
         <SvgIcon
           src={receipt ? '/assets/icons/remove.svg' : '/assets/icons/upload_file.svg'}

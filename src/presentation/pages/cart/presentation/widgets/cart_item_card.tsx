@@ -8,10 +8,7 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Item } from '../../../../../data/models/cart';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R, W } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { R } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -19,11 +16,10 @@ import { productRouteName } from '../../../dashboard/presentation/product_link';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { DeleteFromCart, FetchCart, UpdateQuantity } from '../../bloc/cart_event';
 import { AddToCartSuccess, DeleteFromCartSuccess } from '../../bloc/cart_state';
-import { showAddToCartSheet } from './add_to_cart_sheet';
+import { sheetPropsOf, showAddToCartSheet } from './add_to_cart_sheet';
 import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
-
-const pictureSize = 76;
+import '../cart_text.css';
 
 /** Keeps a tap on a control from also opening the product page. */
 const only = (action: () => void) => (event: MouseEvent) => {
@@ -49,18 +45,10 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
   const changeQuantity = async () => {
     const productId = item.productId;
     if (productId === null) return;
-    const chosen = await showAddToCartSheet(nearest, {
-      isAdd: false,
-      name: item.name ?? '',
-      unit: item.unit ?? '',
-      minQty: item.minQty,
-      maxQty: item.maxQty,
-      minPrice: null,
-      maxPrice: null,
-      currency: item.currency ?? '',
-      quantity: item.quantity,
-      prices: null,
-    });
+    const chosen = await showAddToCartSheet(
+      nearest,
+      sheetPropsOf(item, { isAdd: false, quantity: item.quantity }),
+    );
     if (chosen !== undefined) actions.add(new UpdateQuantity(productId, chosen));
   };
 
@@ -81,22 +69,9 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
   const unitsTotal = (item.quantity ?? 0) * (item.price ?? 0);
   // Compared in cents: 3 x 33.6 is 100.80000000000001 in binary, the same price on screen.
   const differs = Math.round(unitsTotal * 100) !== Math.round((item.totalPrice ?? 0) * 100);
-  const iconBox = { width: R(28), height: R(28) };
   return (
-    <div
-      className="cart-line"
-      data-testid="cart-line"
-      onClick={() => void openProduct()}
-      style={{ ...Decorations.mainWhiteRadius10, padding: R(10), gap: W(10) }}
-    >
-      <div
-        className="cart-line-picture"
-        style={{
-          width: R(pictureSize),
-          height: R(pictureSize),
-          borderRadius: BorderRadiusApp.radius10,
-        }}
-      >
+    <div className="cart-line" data-testid="cart-line" onClick={() => void openProduct()}>
+      <div className="cart-line-picture">
         <NetworkImage
           url={item.image ?? ''}
           fit="contain"
@@ -106,19 +81,18 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
           error={<PlaceHolderApp />}
         />
       </div>
-      <div className="cart-column" style={{ flex: '1 1 auto', minWidth: 0, gap: H(8) }}>
-        <div className="cart-row" style={{ alignItems: 'flex-start', gap: W(8) }}>
-          <span className="cart-line-name" dir="auto" style={TextStyleApp.navyBlueS12W500}>
+      <div className="cart-column cart-line-body">
+        <div className="cart-row cart-line-top">
+          <span className="cart-line-name cart-text-navy-12-500" dir="auto">
             {item.name ?? ''}
           </span>
-          <div className="cart-column" style={{ alignItems: 'flex-end', flexShrink: 0 }}>
-            <span className="cart-price" style={TextStyleApp.blackS14W600} data-testid="line-total">
+          <div className="cart-column cart-line-prices">
+            <span className="cart-price cart-text-black-14-600" data-testid="line-total">
               {PriceHandler.formatPrice(item.totalPrice, item.currency)}
             </span>
             {differs && (
               <span
-                className="cart-price cart-strike"
-                style={TextStyleApp.greyS10W500Line}
+                className="cart-price cart-text-grey-10-500 cart-strike"
                 data-testid="line-full"
               >
                 {PriceHandler.formatPrice(unitsTotal, item.currency)}
@@ -133,10 +107,9 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
             aria-label={`${t('update_quantity')} ${item.quantity ?? ''}`.trim()}
             data-testid="quantity-pill"
             onClick={only(() => void changeQuantity())}
-            style={{ borderRadius: BorderRadiusApp.radius10, gap: W(12), paddingInline: W(10) }}
           >
             <SvgIcon src="/assets/icons/minus.svg" size={R(12)} color={ColorsApp.navyBlue} />
-            <bdi style={TextStyleApp.navyBlueS14W700} data-testid="line-quantity">
+            <bdi className="cart-text-navy-14-700" data-testid="line-quantity">
               {item.quantity ?? ''}
             </bdi>
             <SvgIcon src="/assets/icons/add.svg" size={R(12)} color={ColorsApp.navyBlue} />
@@ -147,7 +120,6 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
             aria-label={t('remove')}
             data-testid="line-remove"
             onClick={only(() => void remove())}
-            style={{ borderRadius: BorderRadiusApp.radius10, ...iconBox }}
           >
             <SvgIcon src="/assets/icons/remove.svg" size={R(16)} color={ColorsApp.grey} />
           </button>

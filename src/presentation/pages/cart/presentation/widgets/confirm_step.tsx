@@ -1,13 +1,13 @@
 import { useProvided } from '../../../../../core/state/holder_hooks';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
-import { screenWidth } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { MainButton } from '../../../../widgets/main_button';
 import { SecondaryButton } from '../../../../widgets/secondary_button';
 import { DashboardCubit, shopTab } from '../../../dashboard/bloc/dashboard_cubit';
+import '../cart_text.css';
+import { PictureMessage } from './picture_message';
 
 const ordersTab = 4;
 
@@ -15,24 +15,16 @@ const ordersTab = 4;
 export function ConfirmStep({ orderId }: { orderId: number | null }) {
   const dashboard = useProvided(DashboardCubit);
   return (
-    <div
-      className="cart-scroll"
-      style={{ padding: EdgeInsetsApp.symmetricH20.css }}
-      data-testid="confirm-step"
-    >
+    <div className="cart-scroll cart-inset" data-testid="confirm-step">
       {Spaces.height20}
-      <img
-        className="confirm-picture"
-        src="/assets/icons/done.svg"
-        alt=""
-        style={{ width: screenWidth(0.8) }}
+      <PictureMessage
+        picture="/assets/icons/done.svg"
+        pictureClass="confirm-picture"
+        title={t('your_order_accepted')}
+        message={t('your_order_accepted_message')}
       />
-      {Spaces.height20}
-      <span style={TextStyleApp.blackS18W600}>{t('your_order_accepted')}</span>
-      {Spaces.height8}
-      <span style={TextStyleApp.greyS14W500}>{t('your_order_accepted_message')}</span>
       {Spaces.height12}
-      <span style={TextStyleApp.navyBlueS14W700} data-testid="confirm-order-id">
+      <span className="cart-text-navy-14-700" data-testid="confirm-order-id">
         {t('order_id')}
         <bdi>{orderId ?? ''}</bdi>
       </span>

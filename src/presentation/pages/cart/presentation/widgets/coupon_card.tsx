@@ -3,13 +3,12 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Coupon } from '../../../../../data/models/coupon';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { H, W } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { DashedLinePainter } from '../../../../widgets/dashed_line_painter';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { RemoveCoupon } from '../../bloc/cart_event';
 import { RemoveCouponSuccess } from '../../bloc/cart_state';
 import { Ticket } from './ticket';
+import '../cart_text.css';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
 
 /** An applied coupon; a tap removes it from the cart. */
@@ -33,15 +32,12 @@ export function CouponCard({
         if (coupon.id !== null) holder.add(new RemoveCoupon(cartId, coupon.id));
       }}
     >
-      <Ticket
-        tone="blue"
-        style={{ padding: `${H(8)}px ${W(14)}px`, gap: W(10), alignItems: 'center' }}
-      >
-        <bdi style={TextStyleApp.navyBlueS12W700}>{coupon.code ?? ''}</bdi>
-        <span className="coupon-dash" style={{ width: W(2) }}>
+      <Ticket tone="blue" className="coupon-chip-ticket">
+        <bdi className="cart-text-navy-12-700">{coupon.code ?? ''}</bdi>
+        <span className="coupon-dash">
           <DashedLinePainter dashHeight={4} dashWidth={1} gap={3} color={ColorsApp.blue} />
         </span>
-        <span style={TextStyleApp.blueS12W400}>{t('remove')}</span>
+        <span className="cart-text-blue-12-400">{t('remove')}</span>
       </Ticket>
     </button>
   );

@@ -6,10 +6,8 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Coupon } from '../../../../../data/models/coupon';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R, W } from '../../../../../utils/theme/scale';
+import { R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
@@ -19,6 +17,7 @@ import { ApplySpecialCouponSuccess } from '../../bloc/cart_state';
 import { AllCoupons } from './all_coupons';
 import { CouponCard } from './coupon_card';
 import { Ticket } from './ticket';
+import '../cart_text.css';
 import './coupons.css';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
 
@@ -62,11 +61,10 @@ export function CouponUI({ coupons, cartId, onApplied, onRemoved, currency }: Pr
   return (
     <section className="cart-column" data-testid="coupon-ui">
       <div className="cart-row">
-        <span style={TextStyleApp.blackS14W600}>{t('coupon')}</span>
+        <span className="cart-text-black-14-600">{t('coupon')}</span>
         <button
           type="button"
-          className="cart-plain-button"
-          style={{ ...TextStyleApp.blueS14W400, minHeight: 44, minWidth: 44 }}
+          className="cart-plain-button coupon-see-all cart-text-blue-14-400"
           onClick={seeAll}
         >
           {t('see_all')}
@@ -81,25 +79,20 @@ export function CouponUI({ coupons, cartId, onApplied, onRemoved, currency }: Pr
         suffix={
           <button
             type="button"
-            className="coupon-apply"
+            className="coupon-apply cart-text-white-14-700"
             data-filled={text.length > 0}
             data-testid="coupon-apply"
             onClick={apply}
-            style={{
-              ...TextStyleApp.whiteS14W700,
-              borderRadius: BorderRadiusApp.radius10,
-              paddingInline: W(12),
-            }}
           >
             {t('apply')}
           </button>
         }
       />
       {Spaces.height12}
-      <div className="coupon-chips" style={{ gap: W(8) }} data-testid="applied-coupons">
+      <div className="coupon-chips" data-testid="applied-coupons">
         {coupons.length === 0 ? (
-          <Ticket tone="grey" style={{ padding: `${H(10)}px ${W(20)}px` }}>
-            <span style={TextStyleApp.greyS12W500}>{t('no_coupon')}</span>
+          <Ticket tone="grey" className="coupon-none">
+            <span className="cart-text-grey-12-500">{t('no_coupon')}</span>
           </Ticket>
         ) : (
           coupons.map((coupon, index) => (

@@ -13,10 +13,8 @@ import { t } from '../../../../../core/utils/translate';
 import type { Address } from '../../../../../data/models/address';
 import { session } from '../../../../../data/session/session';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { H, R, W } from '../../../../../utils/theme/scale';
+import { R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { CartCubit } from '../../../../blocs/cart_cubit';
 import { AppRefreshIndicator } from '../../../../widgets/app_refresh_indicator';
 import { DefaultLoader } from '../../../../widgets/default_loader';
@@ -50,6 +48,7 @@ import { CartAddress } from '../cart_address';
 import { PaymentGateway } from '../payment_gateway';
 import { BankSheet } from './bank_sheet';
 import { DetailsTotals } from './details_totals';
+import '../cart_text.css';
 import './details.css';
 
 interface Props {
@@ -187,13 +186,11 @@ export function DetailsStep({ cartId, stepsCubit }: Props) {
     details.isOfflinePaymentActive === true ? PaymentMethod.cash : null,
     details.isBankActive === true ? PaymentMethod.bankTransfer : null,
   ].filter((m) => m !== null);
-  const title = (key: string) => (
-    <h2 style={{ ...TextStyleApp.blackS14W600, margin: `${H(14)}px 0 ${H(8)}px` }}>{t(key)}</h2>
-  );
+  const title = (key: string) => <h2 className="details-title cart-text-black-14-600">{t(key)}</h2>;
 
   return (
     <AppRefreshIndicator onRefresh={fetch}>
-      <div className="cart-scroll" style={{ paddingInline: W(20) }} data-testid="details-step">
+      <div className="cart-scroll cart-inset" data-testid="details-step">
         {title('shipping_address')}
         <AddressCard
           address={details.shippingAddress}
@@ -211,27 +208,19 @@ export function DetailsStep({ cartId, stepsCubit }: Props) {
           </>
         )}
         {title('shipping_type')}
-        <div className="details-shipping-row" style={{ gap: W(10) }} data-testid="shipping-types">
+        <div className="details-shipping-row" data-testid="shipping-types">
           {shippingCards.map((method) => (
             <button
               key={method.value}
               type="button"
-              className="details-card"
+              className="details-card details-shipping-card"
               data-testid={`shipping-${method.value}`}
               aria-pressed={method.value === shippingType}
               onClick={() => actions.add(new ChangeShippingMethod(detailsCartId, method.value))}
-              style={{
-                ...Decorations.mainWhiteRadius10,
-                padding: `${H(12)}px ${W(12)}px`,
-                justifyContent: 'space-between',
-              }}
             >
-              <span style={TextStyleApp.blackS14W400}>{t(method.value)}</span>
+              <span className="cart-text-black-14-400">{t(method.value)}</span>
               {method.value === shippingType && (
-                <span
-                  className="details-check"
-                  style={{ width: R(20), height: R(20), borderRadius: R(4) }}
-                >
+                <span className="details-check">
                   <SvgIcon src="/assets/icons/check.svg" size={R(12)} color={ColorsApp.white} />
                 </span>
               )}
@@ -264,12 +253,11 @@ function AddressCard({
   return (
     <button
       type="button"
-      className="details-card"
+      className="details-card details-address-card"
       data-testid={testId}
       onClick={onTap}
-      style={{ ...Decorations.mainWhiteRadius10, padding: `${H(10)}px ${W(12)}px`, gap: W(10) }}
     >
-      <span className="details-card-text" dir="auto" style={TextStyleApp.blackS14W400}>
+      <span className="details-card-text cart-text-black-14-400" dir="auto">
         {address?.address ?? ''}
       </span>
       <SvgIcon src="/assets/icons/edit_with_background.svg" size={R(28)} />
@@ -289,8 +277,7 @@ function PaymentRows({
   const chosen = useHolderState(cubit);
   return (
     <div
-      className="cart-column"
-      style={{ gap: H(8) }}
+      className="cart-column details-payments"
       role="radiogroup"
       aria-label={t('payment_method')}
     >
@@ -300,20 +287,15 @@ function PaymentRows({
           type="button"
           role="radio"
           aria-checked={method === chosen}
-          className="details-card"
+          className="details-card details-payment-card"
           data-testid={`payment-${method.value}`}
           onClick={() => onChoose(method)}
-          style={{ ...Decorations.mainWhiteRadius10, padding: `${H(12)}px ${W(12)}px`, gap: W(10) }}
         >
-          <span className="details-mark" style={{ width: R(18), height: R(18) }}>
-            <span
-              className="details-mark-dot"
-              data-on={method === chosen}
-              style={{ width: R(10), height: R(10) }}
-            />
+          <span className="details-mark">
+            <span className="details-mark-dot" data-on={method === chosen} />
           </span>
           <SvgIcon src={`/${method.icon}`} size={R(22)} />
-          <span style={TextStyleApp.blackS14W400}>{t(method.value)}</span>
+          <span className="cart-text-black-14-400">{t(method.value)}</span>
         </button>
       ))}
     </div>

@@ -1,11 +1,8 @@
-import type { CSSProperties } from 'react';
 import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { t } from '../../../../../core/utils/translate';
 import type { CartDetails } from '../../../../../data/models/cart_details';
-import { H, R, screenWidth } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
-import { ColorsApp } from '../../../../../utils/theme/colors';
 import { FeesWidget } from './fees_widget';
+import '../cart_text.css';
 import './details.css';
 
 /** The dashed rule above the amount to pay. */
@@ -15,19 +12,17 @@ function Line({
   label,
   value,
   testId,
-  valueStyle = TextStyleApp.blackS14W600,
+  valueClass = 'cart-text-black-14-600',
 }: {
   label: string;
   value: string;
   testId: string;
-  valueStyle?: CSSProperties;
+  valueClass?: string;
 }) {
   return (
     <div className="details-line" data-testid={testId}>
-      <span style={TextStyleApp.blackS14W400}>{label}</span>
-      <span className="cart-price" style={valueStyle}>
-        {value}
-      </span>
+      <span className="cart-text-black-14-400">{label}</span>
+      <span className={`cart-price ${valueClass}`}>{value}</span>
     </div>
   );
 }
@@ -41,7 +36,7 @@ export function DetailsTotals({ details }: { details: CartDetails | null }) {
   const discount = details?.discountAmount ?? null;
   const shipping = details?.shippingCost ?? null;
   return (
-    <div className="cart-column" style={{ gap: H(10) }} data-testid="details-totals">
+    <div className="cart-column details-totals" data-testid="details-totals">
       <Line label={t('total')} value={price(details?.totalAfterDiscount)} testId="total-total" />
       {fees !== null && fees > 0 && <FeesWidget fees={fees} currency={currency} />}
       {discount !== null && discount > 0 && (
@@ -49,7 +44,7 @@ export function DetailsTotals({ details }: { details: CartDetails | null }) {
           label={t('discount')}
           value={price(discount)}
           testId="total-discount"
-          valueStyle={{ ...TextStyleApp.blackS14W600, color: ColorsApp.red }}
+          valueClass="cart-text-black-14-600 details-discount"
         />
       )}
       <Line
@@ -58,18 +53,14 @@ export function DetailsTotals({ details }: { details: CartDetails | null }) {
         testId="total-delivery"
       />
       <Line label={t('vat')} value={price(details?.vat)} testId="total-vat" />
-      <span
-        className="details-separator"
-        aria-hidden
-        style={{ maxWidth: screenWidth(0.9), fontSize: R(12) }}
-      >
+      <span className="details-separator" aria-hidden>
         {totalsSeparator}
       </span>
       <Line
         label={t('to_pay')}
         value={price(details?.totalCartAfterAll)}
         testId="total-to-pay"
-        valueStyle={TextStyleApp.blackS18W600}
+        valueClass="cart-text-black-18-600"
       />
     </div>
   );

@@ -6,10 +6,8 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { CartModel } from '../../../../../data/models/cart';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { H, R, W } from '../../../../../utils/theme/scale';
+import { R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { MainButton } from '../../../../widgets/main_button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
@@ -23,6 +21,7 @@ import { CartItemCard } from './cart_item_card';
 import { CouponUI } from './coupon_ui';
 import { showDeleteFromCartDialog } from './delete_from_cart_dialog';
 import { onCart, useCartFeedback } from '../use_cart_feedback';
+import '../cart_text.css';
 
 interface Props {
   cart: CartModel;
@@ -51,12 +50,11 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
   };
 
   const bestSellers = cart.bestSeller ?? [];
-  const pad = { paddingInline: W(20) };
   return (
     <div className="cart-fill">
-      <div className="cart-scroll" style={pad} data-testid="my-order-step">
-        <div className="cart-row" style={{ minHeight: 44 }}>
-          <span style={TextStyleApp.blackS16W700}>
+      <div className="cart-scroll cart-inset" data-testid="my-order-step">
+        <div className="cart-row my-order-head">
+          <span className="cart-text-black-16-700">
             {`${t('items')} (`}
             <bdi>{cart.totalProducts ?? cart.products.length}</bdi>
             {')'}
@@ -72,7 +70,7 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
           </button>
         </div>
         {Spaces.height8}
-        <div className="cart-column" style={{ gap: H(10) }}>
+        <div className="cart-column my-order-lines">
           {cart.products.map((item, index) => (
             <CartItemCard key={item.productId ?? `line-${index}`} item={item} cartBloc={cartBloc} />
           ))}
@@ -86,7 +84,7 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
           currency={first?.currency ?? ''}
         />
         {Spaces.height20}
-        <span style={TextStyleApp.blackS14W600}>{t('note')}</span>
+        <span className="cart-text-black-14-600">{t('note')}</span>
         {Spaces.height8}
         <CustomTextField
           controller={note}
@@ -99,19 +97,11 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
         {bestSellers.length > 0 && (
           <>
             {Spaces.height20}
-            <span style={TextStyleApp.blackS14W600}>{t('best_selling')}</span>
+            <span className="cart-text-black-14-600">{t('best_selling')}</span>
             {Spaces.height8}
-            <div
-              className="best-sellers"
-              style={{ gap: W(10), paddingBottom: H(4) }}
-              data-testid="best-sellers"
-            >
+            <div className="best-sellers" data-testid="best-sellers">
               {bestSellers.map((product, index) => (
-                <div
-                  key={product.id ?? `best-${index}`}
-                  className="best-seller-frame"
-                  style={{ ...Decorations.mainWhiteRadius10, height: H(230) }}
-                >
+                <div key={product.id ?? `best-${index}`} className="best-seller-frame">
                   <ProductCard product={product} cartBloc={cartBloc} />
                 </div>
               ))}
@@ -121,7 +111,7 @@ export function MyOrderStep({ cart, cartBloc, stepsCubit }: Props) {
         {Spaces.height20}
       </div>
       <div className="cart-divider" />
-      <div className="cart-row" style={{ ...pad, paddingBlock: H(10), gap: W(12) }}>
+      <div className="cart-row cart-inset my-order-footer">
         <CartTotal cart={cart} />
         <div className="cart-footer-button">
           <MainButton
@@ -139,19 +129,17 @@ function CartTotal({ cart }: { cart: CartModel }) {
   const total = PriceHandler.formatPrice(cart.totalCartAmount, cart.currency);
   if ((cart.totalCartAmountAfterDiscount ?? null) === (cart.totalCartAmount ?? null)) {
     return (
-      <span className="cart-price" style={TextStyleApp.blackS18W600} data-testid="cart-total">
+      <span className="cart-price cart-text-black-18-600" data-testid="cart-total">
         {total}
       </span>
     );
   }
   return (
     <div className="cart-total" data-testid="cart-total">
-      <span className="cart-price" style={TextStyleApp.blackS18W600}>
+      <span className="cart-price cart-text-black-18-600">
         {PriceHandler.formatPrice(cart.totalCartAmountAfterDiscount, cart.currency)}
       </span>
-      <span className="cart-price cart-strike" style={TextStyleApp.greyS14W500Line}>
-        {total}
-      </span>
+      <span className="cart-price cart-text-grey-14-500 cart-strike">{total}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { R } from '../../../../../utils/theme/scale';
 import { DottedBorderPainter } from '../../../../widgets/dotted_border_painter';
@@ -12,18 +12,17 @@ const corner = 8;
 export function Ticket({
   tone,
   children,
-  style,
+  className = '',
 }: {
   tone: 'blue' | 'grey';
   children: ReactNode;
-  style?: CSSProperties;
+  /** The body's own layout, added to its class. */
+  className?: string;
 }) {
   return (
     <div className="coupon-ticket" data-tone={tone}>
       <TicketClipper notchRadius={R(notch)} cornerRadius={R(corner)}>
-        <div className="coupon-ticket-body" style={style}>
-          {children}
-        </div>
+        <div className={`coupon-ticket-body ${className}`.trim()}>{children}</div>
       </TicketClipper>
       <DottedBorderPainter
         color={tone === 'blue' ? ColorsApp.blue : ColorsApp.grey}

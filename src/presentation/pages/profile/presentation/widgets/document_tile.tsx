@@ -4,7 +4,6 @@ import type { PickedFile } from '../../../../../core/platform/file_picker';
 import { useHolderState } from '../../../../../core/state/holder_hooks';
 import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import type { FilesCubit } from '../../../../blocs/files_cubit';
 import { FileWidget } from '../../../../widgets/file_widget';
 import { UploadBottomSheet } from '../../../../widgets/upload_bottom_sheet';
@@ -30,12 +29,11 @@ export function DocumentTile({ label, url, files }: Props) {
   return (
     <div data-testid={`document-tile-${label}`}>
       <div className="document-tile__head">
-        <span style={TextStyleApp.blackS12W400}>{label}</span>
+        <span className="document-tile__label">{label}</span>
         <button
           type="button"
-          className="document-tile__link"
+          className="plain-button document-tile__link"
           aria-label={`${picked.length > 0 ? t('remove') : t('edit')} ${label}`}
-          style={TextStyleApp.blueS12W400}
           onClick={() => (picked.length > 0 ? files.clear() : void pick())}
         >
           {picked.length > 0 ? t('remove') : t('edit')}

@@ -4,7 +4,6 @@ import {
   registerPickedFile,
   type PickedFile,
 } from '../../../../../core/platform/file_picker';
-import { objectUrls } from '../../../../../core/platform/object_urls';
 import { photoDownscaler } from '../../../../../core/platform/photo_downscaler';
 import { useHolderListener, useOwnedHolder } from '../../../../../core/state/holder_hooks';
 import { EasyLoading } from '../../../../../core/utils/overlay';
@@ -12,13 +11,13 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { SystemFunc } from '../../../../../core/utils/system_func';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { R } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
-import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
+import { PickedPicture } from '../../../../widgets/picked_picture';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { UpdatePhoto } from '../../bloc/profile_event';
-import { ProfileFailure, ProfileLoading, UpdatePhotoSuccess } from '../../bloc/profile_state';
+import { UpdatePhotoSuccess } from '../../bloc/profile_state';
+import { showRequestOverlay } from '../profile_overlay';
 import { changeSignedInUser } from '../signed_in_user';
 import './image_picker_widget.css';
 
@@ -35,11 +34,8 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
   useEffect(() => photoDownscaler.get().warmUp(), []);
 
   useHolderListener(bloc, (state) => {
-    if (state instanceof ProfileLoading) EasyLoading.show();
-    else if (state instanceof ProfileFailure) {
-      EasyLoading.dismiss();
-      EasyLoading.showError(state.failure.message);
-    } else if (state instanceof UpdatePhotoSuccess) {
+    if (showRequestOverlay(state)) return;
+    if (state instanceof UpdatePhotoSuccess) {
       EasyLoading.dismiss();
       changeSignedInUser({ image: state.imageUrl });
       setUploaded(picked.current);
@@ -70,44 +66,28 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
     bloc.add(new UpdatePhoto(file.path));
   };
 
-  const size = R(100);
-  const badge = R(28);
   return (
     <button
       type="button"
-      className="image-picker"
+      className="plain-button image-picker"
       aria-label={t('change_photo')}
       data-testid="image-picker"
       onClick={() => void pick()}
     >
-      <span className="image-picker__photo" style={{ width: size, height: size, display: 'block' }}>
+      <span className="image-picker__photo">
         {uploaded ? (
-          <LocalPicture file={uploaded} />
+          <PickedPicture file={uploaded} testId="uploaded-photo" />
         ) : (
-          <NetworkImage
-            url={imageUrl}
-            fit="cover"
-            width="100%"
-            height="100%"
-            placeholder={<PlaceHolderApp />}
-          />
+          <NetworkImage url={imageUrl} fit="cover" width="100%" height="100%" />
         )}
       </span>
-      <span className="image-picker__badge" style={{ width: badge, height: badge }}>
-        <SvgIcon src="/assets/icons/add.svg" size={R(14)} color={ColorsApp.white} />
+      <span className="image-picker__badge">
+        <SvgIcon
+          src="/assets/icons/add.svg"
+          className="image-picker__badge-icon"
+          color={ColorsApp.white}
+        />
       </span>
     </button>
   );
-}
-
-/** The uploaded picture, read from the device for as long as it is shown. */
-function LocalPicture({ file }: { file: PickedFile }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const urls = objectUrls.get();
-    const address = urls.create(file.blob);
-    setSrc(address);
-    return () => urls.revoke(address);
-  }, [file]);
-  return src ? <img src={src} alt="" data-testid="uploaded-photo" /> : null;
 }

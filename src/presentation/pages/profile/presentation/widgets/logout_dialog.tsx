@@ -1,13 +1,11 @@
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Spaces } from '../../../../../utils/theme/spaces';
 import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { ButtonPair } from '../../../../widgets/button_pair';
 import { DialogMessage } from '../../../../widgets/dialog_message';
 import { MainButton } from '../../../../widgets/main_button';
 import { SecondaryButton } from '../../../../widgets/secondary_button';
-
-const half = { flex: '1 1 0', minWidth: 0 } as const;
 
 /** Asks before signing out; closes with true for "yes", without a value for "no". */
 export function LogoutDialog() {
@@ -18,24 +16,23 @@ export function LogoutDialog() {
       title={t('logout')}
       message={t('logout_message')}
     >
-      <div style={{ display: 'flex', width: '100%' }}>
-        <div style={half}>
+      <ButtonPair
+        first={
           <MainButton
             text={t('yes')}
             color={ColorsApp.navyBlue}
             onTap={() => navigator.pop(true)}
           />
-        </div>
-        {Spaces.width12}
-        <div style={half}>
+        }
+        second={
           <SecondaryButton
             text={t('no')}
             borderColor={ColorsApp.navyBlue}
             textStyle={TextStyleApp.navyBlueS14W700}
             onTap={() => navigator.pop()}
           />
-        </div>
-      </div>
+        }
+      />
     </DialogMessage>
   );
 }

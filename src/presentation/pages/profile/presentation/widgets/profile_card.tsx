@@ -1,7 +1,6 @@
 import { translationLanguage } from '../../../../../core/utils/translate';
-import { R } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import './profile_row.css';
 import './profile_card.css';
 
 interface Props {
@@ -16,12 +15,10 @@ export function ProfileCard({ icon, title, onTap }: Props) {
   const arrow =
     translationLanguage() === 'en' ? '/assets/icons/back2.svg' : '/assets/icons/back2_ar.svg';
   return (
-    <button type="button" className="profile-card" onClick={onTap}>
-      <SvgIcon src={icon} size={R(22)} />
-      <span className="profile-card__title" style={TextStyleApp.blackS14W600}>
-        {title}
-      </span>
-      <SvgIcon src={arrow} size={R(16)} />
+    <button type="button" className="plain-button profile-row profile-card" onClick={onTap}>
+      <SvgIcon src={icon} className="profile-card__icon" />
+      <span className="profile-card__title">{title}</span>
+      <SvgIcon src={arrow} className="profile-card__arrow" />
     </button>
   );
 }

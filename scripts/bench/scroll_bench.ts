@@ -2,14 +2,15 @@
 // against an in-process demo store, as a returning guest. A finger scrolls the shop home, then the
 // search's result list, down for 3 s and back up for 3 s; a frame the page did not draw in time is
 // counted as dropped (the gaps between animation frames, in 60 Hz frames, less the frames drawn).
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { join } from 'node:path';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
 import { startDemoServer } from '../../tests/support/demo_server';
 import { launchBenchBrowser } from './bench_browser';
 import type { BenchFigure } from './figure';
 import { rangeFigure } from './median_range';
 
-const RUNS = 3;
+const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
 const viewport = { width: 360, height: 690 };
 const frameMs = 1000 / 60;
 /** Each way: 2400 px at 800 px/s. */
@@ -27,7 +28,32 @@ interface Scroll {
   seconds: number;
 }
 
-async function scrollFor6s(page: Page, cdp: CDPSession, x: number, y: number): Promise<Scroll> {
+// SCROLL_TRACE=<folder> keeps a Chrome trace of each scroll, to see what the frames cost.
+const traceDir = process.env.SCROLL_TRACE;
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+  'v8.execute',
+  'toplevel',
+];
+let traceCount = 0;
+
+async function scrollFor6s(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  label: string,
+): Promise<Scroll> {
+  if (traceDir)
+    await browser.startTracing(page, {
+      path: join(traceDir, `${label}-${++traceCount}.json`),
+      categories: traceCategories,
+    });
   await page.evaluate(startFrames);
   for (const direction of [-1, 1]) {
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -45,6 +71,7 @@ async function scrollFor6s(page: Page, cdp: CDPSession, x: number, y: number): P
     delete w.scrollFrames;
     return all;
   });
+  if (traceDir) await browser.stopTracing();
   let dropped = 0;
   for (let i = 1; i < frames.length; i++) {
     dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / frameMs) - 1);
@@ -70,7 +97,14 @@ async function oneRun(): Promise<{ home: Scroll; search: Scroll }> {
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const home = await scrollFor6s(page, cdp, viewport.width / 2, viewport.height / 2);
+    const home = await scrollFor6s(
+      browser,
+      page,
+      cdp,
+      viewport.width / 2,
+      viewport.height / 2,
+      'home',
+    );
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('shop-search').tap();
@@ -79,7 +113,14 @@ async function oneRun(): Promise<{ home: Scroll; search: Scroll }> {
     await page.waitForTimeout(1500);
     const box = (await results.boundingBox())!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const search = await scrollFor6s(page, cdp, box.x + box.width / 2, box.y + box.height / 2);
+    const search = await scrollFor6s(
+      browser,
+      page,
+      cdp,
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+      'search',
+    );
     return { home, search };
   } finally {
     await browser.close();

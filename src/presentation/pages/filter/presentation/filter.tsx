@@ -16,6 +16,7 @@ import { FilterEndDrawer } from './widgets/filter_end_drawer';
 import { FilterResults } from './widgets/filter_results';
 import { FilterTopBar } from './widgets/filter_top_bar';
 import { FiltersDrawer } from './widgets/filters_drawer';
+import './filter.css';
 
 interface Props {
   tags: Tags;
@@ -61,14 +62,7 @@ export function Filter({ tags, category = null, brand = null }: Props) {
   let body;
   if (state instanceof FilterLoading) {
     body = (
-      <div
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="filter-loading">
         <DefaultLoader color={ColorsApp.background} />
       </div>
     );
@@ -81,23 +75,13 @@ export function Filter({ tags, category = null, brand = null }: Props) {
   }
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorsApp.offWhite,
-      }}
-    >
+    <div className="filter">
       <FilterTopBar
         filtersCubit={filtersCubit}
         filterBloc={bloc}
         onOpenFilters={() => setDrawerOpen(true)}
       />
-      <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </main>
+      <main className="filter-main">{body}</main>
       {drawerOpen && (
         <FilterEndDrawer onClose={() => setDrawerOpen(false)}>
           <FiltersDrawer

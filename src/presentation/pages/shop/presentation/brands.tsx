@@ -2,8 +2,6 @@ import { Tags } from '../../../../core/enums/filters_enums';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H, W } from '../../../../utils/theme/scale';
 import { RefreshableColumn } from './widgets/refreshable_column';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { NoItems } from '../../../widgets/no_items';
@@ -15,6 +13,7 @@ import { ShopLoader } from './widgets/shop_loader';
 import { ShopPage } from './widgets/shop_page';
 import { ShopTopBar } from './widgets/shop_top_bar';
 import { SliderShop } from './widgets/slider_shop';
+import './brands.css';
 
 /** All top brands as chips, under the brand banners. */
 export function Brands() {
@@ -35,19 +34,11 @@ export function Brands() {
   } else if (state instanceof FetchBrandsSuccess) {
     body = (
       <RefreshableColumn testId="brands" onRefresh={refresh}>
-        <div style={{ height: H(24) }} />
+        <div className="shop-page-gap-24" />
         {/* Given even when there are none: an empty band. */}
         <SliderShop sliders={state.sliders} />
-        <div style={{ height: H(24) }} />
-        <div
-          style={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            columnGap: W(12),
-            rowGap: H(12),
-            padding: EdgeInsetsApp.symmetricH20.css,
-          }}
-        >
+        <div className="shop-page-gap-24" />
+        <div className="brands-chips">
           {state.brands.map((brand, i) => (
             <BrandCard key={brand.id ?? `i${i}`} brand={brand} />
           ))}

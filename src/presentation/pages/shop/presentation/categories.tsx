@@ -3,7 +3,6 @@ import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_ho
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../utils/theme/height_gridview';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
 import { H, W } from '../../../../utils/theme/scale';
 import { RefreshableColumn } from './widgets/refreshable_column';
 import { ErrorMessage } from '../../../widgets/error_message';
@@ -47,23 +46,23 @@ export function Categories() {
     body = <ShopLoader />;
   } else if (state instanceof ShopFailure) {
     body = (
-      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+      <div className="shop-page-message">
         <ErrorMessage failure={state.failure} onRefresh={refresh} />
       </div>
     );
   } else if (state instanceof FetchCategoriesSuccess && state.categories.length === 0) {
     body = (
-      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+      <div className="shop-page-message">
         <NoItems />
       </div>
     );
   } else if (state instanceof FetchCategoriesSuccess) {
     body = (
       <RefreshableColumn testId="categories" onRefresh={refresh}>
-        <div style={{ height: H(24) }} />
+        <div className="shop-page-gap-24" />
         <PageBanners holder={banners} />
-        <div style={{ height: H(24) }} />
-        <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>
+        <div className="shop-page-gap-24" />
+        <div className="shop-page-padded">
           <FixedHeightGrid delegate={categoryGrid()}>
             {state.categories.map((category, i) => (
               <CategoryCard key={category.id ?? `i${i}`} category={category} />

@@ -4,8 +4,6 @@ import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_ho
 import { getIt } from '../../../../core/utils/service_locator';
 import { t } from '../../../../core/utils/translate';
 import { Category } from '../../../../data/models/category';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H } from '../../../../utils/theme/scale';
 import { ErrorMessage } from '../../../widgets/error_message';
 import { NoItems } from '../../../widgets/no_items';
 import { ShopBloc } from '../bloc/shop_bloc';
@@ -19,6 +17,7 @@ import { ShopLoader } from './widgets/shop_loader';
 import { ShopPage } from './widgets/shop_page';
 import { ShopTopBar } from './widgets/shop_top_bar';
 import { SubCategoryTabs } from './widgets/sub_category_tabs';
+import './category_details.css';
 
 interface Props {
   /** The category's id. */
@@ -66,13 +65,13 @@ export function CategoryDetails({ id, name, subCategories }: Props) {
     body = <ShopLoader />;
   } else if (state instanceof ShopFailure) {
     body = (
-      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricV14H20.css }}>
+      <div className="shop-page-message roomy">
         <ErrorMessage failure={state.failure} onRefresh={retry} />
       </div>
     );
   } else if (state instanceof FetchProductsBySubCategoryIdSuccess && state.products.length > 0) {
     body = (
-      <div style={{ padding: EdgeInsetsApp.symmetricV14H20.css }}>
+      <div className="category-details-products">
         <ProductGrid>
           {state.products.map((product, i) => (
             <ProductCard
@@ -94,12 +93,12 @@ export function CategoryDetails({ id, name, subCategories }: Props) {
   return (
     <ShopPage appBar={<ShopTopBar tags={Tags.AllProduct} title={name} categoryId={id} />}>
       {/* Header and products scroll as one; the header goes up with the products. */}
-      <div data-testid="category-details" style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ height: H(24) }} />
+      <div data-testid="category-details" className="category-details">
+        <div className="shop-page-gap-24" />
         <PageBanners holder={banners} />
-        <div style={{ height: H(12) }} />
+        <div className="shop-page-gap-12" />
         <SubCategoryTabs entries={subCategories} onTap={tapTab} />
-        <div style={{ minHeight: '100%', display: 'grid' }}>{body}</div>
+        <div className="category-details-body">{body}</div>
       </div>
     </ShopPage>
   );

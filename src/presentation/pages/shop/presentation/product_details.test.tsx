@@ -8,6 +8,7 @@ import { CartModel, Item } from '../../../../data/models/cart';
 import { catalogueTestEnv } from '../../../../../tests/support/catalogue_env';
 import { pullDown } from '../../../../../tests/support/pull';
 import { renderApp, routeNames } from '../../../../../tests/support/render';
+import { useStylesheets } from '../../../../../tests/support/stylesheets';
 import { ProductDetails } from './product_details';
 import { registerProductRoute } from './product_route';
 
@@ -90,7 +91,11 @@ describe('ProductDetails', () => {
     // The third tier lacks its discounted price; the second has one price only.
     expect(screen.getByTestId('price-tiers').children).toHaveLength(2);
     tiers.getByText('2 - 9 Bag');
-    expect(tiers.getByText('30 AED').style.textDecoration).toBe('line-through');
+    useStylesheets('src/presentation/pages/shop/presentation/product_details.css');
+    expect(getComputedStyle(tiers.getByText('30 AED')).textDecoration).toBe('line-through');
+    expect(getComputedStyle(tiers.getByText('27.5 AED')).textDecoration).not.toContain(
+      'line-through',
+    );
     tiers.getByText('27.5 AED');
     expect(tiers.getAllByText(/26 AED/)).toHaveLength(1);
     expect(tiers.queryByText('41 - 90 Bag')).toBeNull();
@@ -151,7 +156,7 @@ describe('ProductDetails', () => {
           tile.textContent?.includes('Related') && tile.textContent.match(/Related \d/)?.[0],
       ),
     ).toEqual(['Related 1', 'Related 2']);
-    expect(tiles[0]!.parentElement!.style.border).toContain('solid');
+    expect(tiles[0]!.parentElement!.className).toBe('product-details-related-tile');
   });
 
   it('a product without images keeps its buttons; a sold-out one shows the band', async () => {

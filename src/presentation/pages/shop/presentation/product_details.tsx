@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { showAppDialog } from '../../../../core/navigation/modals';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator_view';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
@@ -10,12 +10,8 @@ import type {
   ProductDetails as ProductDetailsRecord,
 } from '../../../../data/models/product_details';
 import { ColorsApp } from '../../../../utils/theme/colors';
-import { Decorations } from '../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { BorderRadiusApp } from '../../../../utils/theme/radius';
-import { H, R, W } from '../../../../utils/theme/scale';
+import { R } from '../../../../utils/theme/scale';
 import { Spaces } from '../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../utils/theme/text_style';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { ErrorMessage } from '../../../widgets/error_message';
@@ -33,14 +29,9 @@ import { ItemImages } from './widgets/item_images';
 import { ProductCard } from './widgets/product_card';
 import { useCartChanges } from './widgets/use_cart_changes';
 import { useSessionUser } from '../../../widgets/use_session';
+import './product_details.css';
 
-const cartBarHeight = 44;
-const relatedListHeight = 230;
 const cartIconSize = 14;
-/** Room above and beside the cart control. */
-const barInset = 20;
-/** Room inside the quantity bar at its two ends. */
-const quantityBarInset = 8;
 
 interface Props {
   productId: number;
@@ -49,17 +40,6 @@ interface Props {
   /** Told the new cart quantity, or none once the product left the cart. */
   onQuantityChanged: (quantity: number | null) => void;
 }
-
-/** The page is opaque, as a page of the platform is, over whatever lies under it. */
-const pageBackground = '#FAFAFA';
-
-const fill: CSSProperties = { width: '100%', height: '100%', background: pageBackground };
-const centred: CSSProperties = {
-  ...fill,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** One product in full, loaded anew each time the page opens; never from the catalogue cache. */
 export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: Props) {
@@ -84,27 +64,26 @@ export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: P
 
   if (state instanceof ShopLoading) {
     return (
-      <div style={centred}>
+      <div className="product-details-fill centred">
         <DefaultLoader color={ColorsApp.background} />
       </div>
     );
   }
   if (state instanceof ShopFailure)
     return (
-      <div style={fill}>
+      <div className="product-details-fill">
         <ErrorMessage failure={state.failure} onRefresh={reload} />
       </div>
     );
-  if (!(state instanceof FetchProductDetailsSuccess)) return <div style={fill} />;
+  if (!(state instanceof FetchProductDetailsSuccess))
+    return <div className="product-details-fill" />;
   const record = state.productDetails;
   return (
-    <div
-      style={{ ...fill, display: 'flex', flexDirection: 'column' }}
-      data-testid="product-details"
-    >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+    <div className="product-details-fill column" data-testid="product-details">
+      <div className="product-details-body">
         <AppRefreshIndicator onRefresh={reload}>
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          {/* The scroll stays inline: the touch journeys find the list by it. */}
+          <div className="product-details-list" style={{ overflowY: 'auto' }}>
             <ItemImages productDetails={record} onFavChanged={onFavChanged} />
             <Content record={record} />
           </div>
@@ -118,19 +97,13 @@ export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: P
 function Content({ record }: { record: ProductDetailsRecord }) {
   const unit = record.unit ?? '';
   return (
-    <div
-      style={{
-        padding: EdgeInsetsApp.symmetricV14H20.css,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <span dir="auto" style={TextStyleApp.greyS14W500}>
+    <div className="product-details-content">
+      <span dir="auto" className="product-details-name">
         {record.name ?? ''}
       </span>
       {Spaces.height8}
       {record.minQty !== null && (
-        <span style={TextStyleApp.greyS12W500}>
+        <span className="product-details-min-order">
           {`${t('min_order')} `}
           <bdi>{String(record.minQty)}</bdi> <bdi>{unit}</bdi>
         </span>
@@ -138,31 +111,19 @@ function Content({ record }: { record: ProductDetailsRecord }) {
       {Spaces.height20}
       <PriceTiers prices={record.prices} unit={unit} currency={record.currency ?? ''} />
       {Spaces.height20}
-      <span style={TextStyleApp.blackS14W600}>{t('product_description')}</span>
+      <span className="product-details-heading">{t('product_description')}</span>
       {Spaces.height8}
-      <span dir="auto" style={{ ...TextStyleApp.blackS14W400, whiteSpace: 'pre-line' }}>
+      <span dir="auto" className="product-details-description">
         {record.details ?? ''}
       </span>
       {Spaces.height20}
       {record.relatedProducts.length > 0 && (
         <>
-          <span style={TextStyleApp.blackS14W600}>{t('products_related_item')}</span>
+          <span className="product-details-heading">{t('products_related_item')}</span>
           {Spaces.height20}
-          <div
-            data-testid="related-products"
-            style={{
-              display: 'flex',
-              gap: W(12),
-              height: H(relatedListHeight),
-              overflowX: 'auto',
-              flexShrink: 0,
-            }}
-          >
+          <div data-testid="related-products" className="product-details-related">
             {record.relatedProducts.map((product, i) => (
-              <div
-                key={i}
-                style={{ ...Decorations.whiteRadius10yellow, flexShrink: 0, overflow: 'hidden' }}
-              >
+              <div key={i} className="product-details-related-tile">
                 <ProductCard product={product} />
               </div>
             ))}
@@ -183,27 +144,19 @@ const isCompleteTier = (price: Price) =>
 export function PriceTiers(props: { prices: readonly Price[]; unit: string; currency: string }) {
   const { unit, currency } = props;
   return (
-    <div data-testid="price-tiers" style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="price-tiers" className="product-details-tiers">
       {props.prices.filter(isCompleteTier).map((price, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <span dir="auto" style={TextStyleApp.greyS12W500}>
+        <div key={i} className="product-details-tier">
+          <span dir="auto" className="product-details-tier-range">
             {`${price.minQuantity} - ${price.maxQuantity} ${unit}`}
           </span>
           {Spaces.height8}
           {price.originalPrice !== price.discountedPrice && (
-            <span dir="auto" style={TextStyleApp.greyS10W500Line}>
+            <span dir="auto" className="product-details-tier-original">
               {PriceHandler.formatPrice(price.originalPrice, currency)}
             </span>
           )}
-          <span dir="auto" style={TextStyleApp.blackS14W600}>
+          <span dir="auto" className="product-details-tier-price">
             {PriceHandler.formatPrice(price.discountedPrice, currency)}
           </span>
         </div>
@@ -255,79 +208,39 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
 
   const addBar = (
     <button
-      className="plain-button"
+      className="plain-button product-details-add"
       type="button"
       data-testid="product-page-add"
       onClick={() => void changeQuantity()}
-      style={{
-        ...Decorations.yelowRadius60,
-        boxSizing: 'border-box',
-        width: '100%',
-        height: H(cartBarHeight),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
     >
       <SvgIcon src="/assets/icons/add_to_cart.svg" size={R(cartIconSize)} />
       {Spaces.width8}
-      <span style={TextStyleApp.whiteS14W700}>{t('add_to_cart')}</span>
+      <span className="product-details-add-label">{t('add_to_cart')}</span>
     </button>
   );
 
   return (
-    <div
-      style={{
-        ...Decorations.mainWhiteRadiusTop28,
-        flexShrink: 0,
-        paddingTop: H(barInset),
-        paddingInline: W(barInset),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="product-details-bar">
       {!signedIn || quantity === null ? (
         addBar
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="product-details-stepper-row">
           <div
             role="button"
             data-testid="product-page-quantity"
+            className="product-details-stepper"
             onClick={() => void changeQuantity()}
-            style={{
-              flex: '1 1 auto',
-              height: H(cartBarHeight),
-              boxSizing: 'border-box',
-              border: `${R(1)}px solid ${ColorsApp.yellow}`,
-              borderRadius: BorderRadiusApp.radius60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              paddingInline: W(quantityBarInset),
-              cursor: 'pointer',
-            }}
           >
             <StepIcon src="/assets/icons/add.svg" />
-            <span style={TextStyleApp.blackS16W700}>{String(quantity)}</span>
+            <span className="product-details-quantity">{String(quantity)}</span>
             <StepIcon src="/assets/icons/minus.svg" />
           </div>
           {Spaces.width8}
           <button
-            className="plain-button"
+            className="plain-button product-details-remove"
             type="button"
             data-testid="product-page-remove"
             onClick={() => void remove()}
-            style={{
-              ...Decorations.yelowRadius60,
-              width: H(cartBarHeight),
-              height: H(cartBarHeight),
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
           >
             <SvgIcon src="/assets/icons/remove.svg" size={R(14)} color={ColorsApp.white} />
           </button>
@@ -340,9 +253,7 @@ function CartControl({ record, quantity, cartBloc }: CartControlProps) {
 
 function StepIcon({ src }: { src: string }) {
   return (
-    <span
-      style={{ ...Decorations.yelowOp2Radius10, padding: EdgeInsetsApp.all8.css, display: 'flex' }}
-    >
+    <span className="product-details-step">
       <SvgIcon src={src} size={R(14)} color={ColorsApp.navyBlue} />
     </span>
   );

@@ -1,10 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { t } from '../../../../../core/utils/translate';
-import { ColorsApp } from '../../../../../utils/theme/colors';
 import { screenWidth } from '../../../../../utils/theme/scale';
+import './filter_end_drawer.css';
 
-/** The scrim under an open drawer, as under the app's dialogs. */
-const scrimColor = 'rgba(0, 0, 0, 0.54)';
 const slideMs = 250;
 const widthFraction = 0.8;
 
@@ -28,27 +26,15 @@ export function FilterEndDrawer({ onClose, children }: Props) {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-      <div
-        data-testid="drawer-scrim"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: scrimColor }}
-      />
+    <div className="filter-end-drawer">
+      <div data-testid="drawer-scrim" className="filter-end-drawer-scrim" onClick={onClose} />
       <div
         ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={t('filter')}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          insetInlineEnd: 0,
-          width: screenWidth(widthFraction),
-          background: ColorsApp.mainWhite,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className="filter-end-drawer-panel"
+        style={{ width: screenWidth(widthFraction) }}
       >
         {children}
       </div>

@@ -1,11 +1,8 @@
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
-import { H, R } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
+import { R } from '../../../../../utils/theme/scale';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import './filters_drawer.css';
 
-/** Design units of the row and of its check mark. */
-const rowHeight = 40;
+/** Design units of the check mark. */
 const checkSize = 12;
 
 interface Props {
@@ -19,27 +16,15 @@ interface Props {
 export function FilterOptionRow({ label, selected, onTap }: Props) {
   return (
     <button
-      className="plain-button"
+      className="plain-button filter-option-row"
       type="button"
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: H(rowHeight),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        cursor: 'pointer',
-      }}
     >
-      <span style={TextStyleApp.blackS14W400}>{label}</span>
+      <span className="filters-drawer-text">{label}</span>
       {selected && (
-        <span
-          data-testid="option-check"
-          style={{ ...Decorations.yelowRadius2, padding: EdgeInsetsApp.all2.css, display: 'flex' }}
-        >
+        <span data-testid="option-check" className="filter-option-check">
           <SvgIcon src="/assets/icons/check.svg" size={R(checkSize)} />
         </span>
       )}

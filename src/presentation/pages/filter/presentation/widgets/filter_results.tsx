@@ -1,13 +1,16 @@
-import type { UIEvent } from 'react';
+import { useRef, type UIEvent } from 'react';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { AppRefreshIndicator } from '../../../../widgets/app_refresh_indicator';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import type { FetchFilteredDataSuccess } from '../../bloc/filter_state';
 import { FilterResultsGrid } from './filter_results_grid';
+import { useNearView } from './use_near_view';
+import './filter_results.css';
+
+/** How close to the view the loader for more starts to spin, in px. */
+const spinMargin = 300;
 
 interface Props {
   state: FetchFilteredDataSuccess;
@@ -22,31 +25,29 @@ export function FilterResults({ state, onScroll, onRefresh }: Props) {
   const total = data.total ?? data.data.length;
   return (
     <AppRefreshIndicator onRefresh={onRefresh}>
-      <div
-        data-testid="filter-results"
-        onScroll={onScroll}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-      >
-        <div style={{ padding: EdgeInsetsApp.symmetricV14H20.css }}>
-          <h2 style={{ ...TextStyleApp.blackS14W600, margin: 0 }}>
-            {`${t('results')} (${total})`}
-          </h2>
+      <div data-testid="filter-results" className="filter-results" onScroll={onScroll}>
+        <div className="filter-results-body">
+          <h2 className="filter-results-count">{`${t('results')} (${total})`}</h2>
           {Spaces.height12}
           <FilterResultsGrid products={data.data} />
-          {!hasReachedMax && (
-            <div
-              data-testid="more-loader"
-              style={{
-                display: 'flex',
-                justifyContent: 'center',
-                padding: EdgeInsetsApp.symmetricV14.css,
-              }}
-            >
-              <DefaultLoader color={ColorsApp.background} />
-            </div>
-          )}
+          {!hasReachedMax && <MoreLoader />}
         </div>
       </div>
     </AppRefreshIndicator>
+  );
+}
+
+/** The spinner under the last tiles; far from view it keeps its place without animating. */
+function MoreLoader() {
+  const row = useRef<HTMLDivElement>(null);
+  const near = useNearView(row, spinMargin);
+  return (
+    <div ref={row} data-testid="more-loader" className="filter-results-more">
+      {near ? (
+        <DefaultLoader color={ColorsApp.background} />
+      ) : (
+        <span className="filter-results-more-place" />
+      )}
+    </div>
   );
 }

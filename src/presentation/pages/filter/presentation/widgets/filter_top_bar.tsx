@@ -2,11 +2,8 @@ import { config } from '../../../../../core/config';
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { H, R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { backIconPath } from '../../../../widgets/back_icon';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
@@ -15,10 +12,9 @@ import type { FilterBloc } from '../../bloc/filter_bloc';
 import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { TapArea } from '../../../../widgets/tap_area';
+import './filter_top_bar.css';
 
-// Design units: the strip, where the field starts over its lower edge, and the two icons.
-const stripHeight = 120;
-const fieldTop = 100;
+// Design units of the two icons.
 const backSize = 20;
 const filtersIconSize = 16;
 
@@ -42,41 +38,22 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
   };
 
   return (
-    <header style={{ position: 'relative', zIndex: 1, flexShrink: 0 }}>
-      <div
-        style={{
-          ...Decorations.backgroundRadiusBottom50,
-          height: H(stripHeight),
-          boxSizing: 'border-box',
-          padding: EdgeInsetsApp.symmetricV10H20.css,
-          // The top inset stands for the status bar; the field covers the strip's lower edge.
-          paddingTop: EdgeInsetsApp.symmetricV10H20.top + config.topInset,
-          paddingBottom: H(stripHeight - fieldTop),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <header className="filter-top-bar">
+      <div className="filter-top-bar-strip" style={{ paddingTop: H(10) + config.topInset }}>
         <button
-          className="plain-button"
+          className="plain-button filter-top-bar-button"
           type="button"
           data-testid="back-button"
           onClick={() => navigator.pop()}
-          style={{ display: 'flex', cursor: 'pointer' }}
         >
           <TapArea>
             <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
           </TapArea>
         </button>
         {Spaces.width12}
-        <h1 style={{ ...TextStyleApp.whiteS20W600, margin: 0 }}>{t('find_products')}</h1>
+        <h1 className="filter-top-bar-title">{t('find_products')}</h1>
       </div>
-      <div
-        role="search"
-        style={{
-          marginTop: -H(stripHeight - fieldTop),
-          padding: EdgeInsetsApp.symmetricH20.css,
-        }}
-      >
+      <div role="search" className="filter-top-bar-field">
         <CustomTextField
           controller={keyword}
           keyboardType="text"
@@ -86,17 +63,10 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
           suffixColor={ColorsApp.yellow}
           suffix={
             <button
-              className="plain-button"
+              className="plain-button filter-top-bar-button square"
               type="button"
               aria-label={t('filter')}
               onClick={onOpenFilters}
-              style={{
-                display: 'flex',
-                cursor: 'pointer',
-                // The whole yellow square takes the tap, not only the icon in its middle.
-                padding: EdgeInsetsApp.symmetricV12H12.css,
-                margin: `-${EdgeInsetsApp.symmetricV12H12.top}px -${EdgeInsetsApp.symmetricV12H12.left}px`,
-              }}
             >
               <TapArea>
                 <SvgIcon src="/assets/icons/filters.svg" size={R(filtersIconSize)} />

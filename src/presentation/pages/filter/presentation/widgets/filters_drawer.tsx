@@ -4,10 +4,8 @@ import { useHolderState } from '../../../../../core/state/holder_hooks';
 import { t } from '../../../../../core/utils/translate';
 import { FilterCriteria } from '../../../../../data/models/data_filtered';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { screenHeight } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { MainButton } from '../../../../widgets/main_button';
 import { CustomTextField } from '../../../../widgets/text_field';
 import type { FilterBloc } from '../../bloc/filter_bloc';
@@ -16,6 +14,7 @@ import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { FilterOptionRow } from './filter_option_row';
 import { TapArea } from '../../../../widgets/tap_area';
 import { useSessionUser } from '../../../../widgets/use_session';
+import './filters_drawer.css';
 
 const headerFraction = 0.2;
 
@@ -61,7 +60,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
   return (
     <>
       {Spaces.height12}
-      <h3 style={{ ...TextStyleApp.blackS14W600, margin: 0 }}>{children}</h3>
+      <h3 className="filters-drawer-section">{children}</h3>
       {Spaces.height4}
     </>
   );
@@ -92,36 +91,13 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
 
   return (
     <>
-      <div
-        style={{
-          height: screenHeight(headerFraction),
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          padding: EdgeInsetsApp.symmetricV20H20.css,
-          background: ColorsApp.background,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
-        }}
-      >
-        <h2 style={{ ...TextStyleApp.whiteS18W600, margin: 0 }}>{t('filter')}</h2>
-        <button
-          className="plain-button"
-          type="button"
-          onClick={clear}
-          style={{ cursor: 'pointer', ...TextStyleApp.yellowS12W700 }}
-        >
+      <div className="filters-drawer-header" style={{ height: screenHeight(headerFraction) }}>
+        <h2 className="filters-drawer-title">{t('filter')}</h2>
+        <button className="plain-button filters-drawer-clear" type="button" onClick={clear}>
           <TapArea>{t('clear')}</TapArea>
         </button>
       </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: EdgeInsetsApp.symmetricH20.css,
-        }}
-      >
+      <div className="filters-drawer-options">
         <SectionTitle>{t('tags')}</SectionTitle>
         <div role="radiogroup" aria-label={t('tags')}>
           {offered(tagOptions).map((option) => (
@@ -139,8 +115,8 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
         {signedIn && (
           <>
             <SectionTitle>{t('price')}</SectionTitle>
-            <div data-testid="price-range" style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div data-testid="price-range" className="filters-drawer-prices">
+              <div className="filters-drawer-price">
                 <CustomTextField
                   isDark={false}
                   keyboardType="number"
@@ -149,9 +125,9 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
                 />
               </div>
               {Spaces.width4}
-              <span style={TextStyleApp.blackS14W400}>{' - '}</span>
+              <span className="filters-drawer-text">{' - '}</span>
               {Spaces.width4}
-              <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              <div className="filters-drawer-price">
                 <CustomTextField
                   isDark={false}
                   keyboardType="number"
@@ -178,7 +154,7 @@ export function FiltersDrawer({ filtersCubit, filterBloc, onClose }: Props) {
         </div>
         {Spaces.height20}
       </div>
-      <div style={{ flexShrink: 0, padding: EdgeInsetsApp.symmetricV14H20.css }}>
+      <div className="filters-drawer-apply">
         <MainButton text={t('apply')} color={ColorsApp.navyBlue} onTap={apply} />
       </div>
     </>

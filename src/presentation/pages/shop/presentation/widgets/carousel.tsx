@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsCurrentRoute } from '../../../../../core/navigation/navigator_view';
+import './carousel.css';
 
 /** The catalogue's carousels turn every 2 s, sliding for 800 ms on the fast-out-slow-in curve. */
 export const carouselIntervalMs = 2000;
@@ -86,7 +87,12 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
 
   useEffect(() => {
     if (!wraps || !isCurrent || drag !== null) return;
-    const timer = setInterval(() => slide.current(slotNow.current + 1), carouselIntervalMs);
+    const timer = setInterval(() => {
+      // Under a page of an outer navigator the band is hidden: a slide there costs every frame of
+      // the page on top and shows nothing.
+      if (frame.current && getComputedStyle(frame.current).visibility === 'hidden') return;
+      slide.current(slotNow.current + 1);
+    }, carouselIntervalMs);
     return () => clearInterval(timer);
   }, [wraps, isCurrent, drag]);
 
@@ -146,15 +152,14 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
   const sign = rtl ? 1 : -1;
   const offset = wraps ? slot : 0;
   const track: CSSProperties = {
-    display: 'flex',
-    height: '100%',
     transform: `translateX(calc(${sign * offset * 100}% + ${drag?.dx ?? 0}px))`,
     transition: animating && !drag ? `transform ${carouselSlideMs}ms ${fastOutSlowIn}` : 'none',
   };
   return (
     <div
       ref={frame}
-      style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'pan-y' }}
+      className="carousel"
+      style={{ height }}
       data-testid="carousel"
       onPointerDown={down}
       onPointerMove={move}
@@ -168,6 +173,7 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
     >
       {count > 0 && (
         <div
+          className="carousel-track"
           style={track}
           onTransitionEnd={(event) => {
             if (event.target === event.currentTarget) settle();
@@ -176,7 +182,7 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
           {slots.map((index, i) => (
             <div
               key={i}
-              style={{ flex: '0 0 100%', height: '100%' }}
+              className="carousel-page"
               aria-hidden={wraps && i !== slot ? true : undefined}
               data-carousel-page={index}
             >

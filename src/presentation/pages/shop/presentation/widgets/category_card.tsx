@@ -1,14 +1,12 @@
-import type { CSSProperties } from 'react';
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import type { Category } from '../../../../../data/models/category';
 import { Decorations } from '../../../../../utils/theme/decorations';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
 import { openCategoryDetails } from '../shop_routes';
+import './category_card.css';
 
 const transparent = '#00000000';
 
@@ -16,26 +14,15 @@ const transparent = '#00000000';
 export function CategoryCard({ category }: { category: Category }) {
   const navigator = useNavigator();
   const look = CategoryCard.getRandomItem(Decorations.decorationsCategories);
-  const box: CSSProperties = {
-    ...look,
-    display: 'flex',
-    flexDirection: 'column',
-    width: '100%',
-    height: '100%',
-    minHeight: 0,
-    overflow: 'hidden',
-    padding: EdgeInsetsApp.symmetricV12H12.css,
-    cursor: 'pointer',
-    textAlign: 'center',
-  };
   return (
     <div
       role="button"
       data-testid="category-card"
-      style={box}
+      className="category-card"
+      style={look}
       onClick={() => openCategoryDetails(navigator, category)}
     >
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+      <div className="category-card-icon">
         <NetworkImage
           url={category.icon ?? ''}
           fit="cover"
@@ -46,7 +33,7 @@ export function CategoryCard({ category }: { category: Category }) {
         />
       </div>
       {Spaces.height4}
-      <span dir="auto" style={TextStyleApp.navyBlueS12W500}>
+      <span dir="auto" className="category-card-name">
         {category.name ?? ''}
       </span>
     </div>

@@ -4,6 +4,7 @@ import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { H, W } from '../../../../../utils/theme/scale';
 import { CategoryCard } from './category_card';
 import { useVisibleRange } from './use_visible_range';
+import './sideways_list.css';
 
 /** Five or more categories run in two rows. */
 const twoRowsFrom = 5;
@@ -37,8 +38,8 @@ export function CategoryStrip({ categories }: { categories: readonly Category[] 
       shown.push(
         <div
           key={index}
+          className="sideways-list-tile"
           style={{
-            position: 'absolute',
             top: row * (tileHeight + rowGap),
             insetInlineStart: padding.left + column * stride,
             width: H(tileExtent),
@@ -54,10 +55,13 @@ export function CategoryStrip({ categories }: { categories: readonly Category[] 
     <div
       data-testid="category-strip"
       data-rows={rows}
+      className="sideways-list"
       onScroll={onScroll}
-      style={{ height: box, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      style={{ height: box }}
     >
-      <div style={{ position: 'relative', width: track, height: '100%' }}>{shown}</div>
+      <div className="sideways-list-track" style={{ width: track }}>
+        {shown}
+      </div>
     </div>
   );
 }

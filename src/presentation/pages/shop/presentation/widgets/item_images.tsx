@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { showAppDialog } from '../../../../../core/navigation/modals';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { config } from '../../../../../core/config';
@@ -10,12 +10,10 @@ import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { ProductDetails } from '../../../../../data/models/product_details';
 import { ColorsApp } from '../../../../../utils/theme/colors';
-import { Decorations } from '../../../../../utils/theme/decorations';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { backIconPath } from '../../../../widgets/back_icon';
 import { ImageGallery } from '../../../../widgets/image_gallery';
 import { LoginDialog } from '../../../../widgets/login_dialog';
@@ -31,6 +29,7 @@ import {
 } from '../../../favorites/bloc/fav_state';
 import { Carousel } from './carousel';
 import { SoldOutRibbon } from './sold_out_ribbon';
+import './item_images.css';
 
 const carouselHeight = 340;
 const iconSize = 14;
@@ -39,9 +38,6 @@ interface Props {
   productDetails: ProductDetails;
   onFavChanged: (isFav: boolean) => void;
 }
-
-const plainButton: CSSProperties = { display: 'flex', cursor: 'pointer' };
-const iconBox: CSSProperties = { ...plainButton, padding: EdgeInsetsApp.all8.css };
 
 /**
  * The favourite and share boxes stand 4 W apart: each one's tap area stops halfway to the other
@@ -97,9 +93,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
   const openGallery = () => void navigator.pushPage(() => <ImageGallery images={images} />);
 
   return (
-    <div
-      style={{ position: 'relative', height: H(carouselHeight), overflow: 'hidden', flexShrink: 0 }}
-    >
+    <div className="item-images">
       <Carousel
         count={images.length}
         height={H(carouselHeight)}
@@ -112,40 +106,27 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         )}
       />
       {/* Under the buttons: the band never covers back or share, whichever way the row runs. */}
-      {productDetails.maxQty === 0 && (
-        <SoldOutRibbon width={W(160)} textStyle={TextStyleApp.whiteS12W800} left={-20} top={20} />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          top: H(20) + H(30),
-          left: W(20),
-          right: W(20),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      {productDetails.maxQty === 0 && <SoldOutRibbon on="page" />}
+      <div className="item-images-buttons">
         <button
-          className="plain-button"
+          className="plain-button item-images-button"
           type="button"
           data-testid="product-back"
           aria-label={t('back')}
           onClick={() => navigator.pop()}
-          style={plainButton}
         >
           <TapArea>
             <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.navyBlue} />
           </TapArea>
         </button>
-        <div style={{ flex: '1 1 auto' }} />
+        <div className="item-images-fill" />
         <button
-          className="plain-button"
+          className="plain-button item-images-button boxed"
           type="button"
           data-testid="product-page-heart"
           aria-label={t('favorites')}
           aria-pressed={productDetails.isFav === true}
           onClick={toggleFavourite}
-          style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
         >
           <TapArea reach={besideNeighbour('end')}>
             {productDetails.isFav ? (
@@ -161,12 +142,11 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
         </button>
         {Spaces.width4}
         <button
-          className="plain-button"
+          className="plain-button item-images-button boxed"
           type="button"
           data-testid="product-share"
           aria-label={t('share')}
           onClick={() => void shareProduct()}
-          style={{ ...iconBox, ...Decorations.backgroundOp2Radius10 }}
         >
           <TapArea reach={besideNeighbour('start')}>
             <SvgIcon src="/assets/icons/share.svg" size={R(iconSize)} color={ColorsApp.navyBlue} />
@@ -179,11 +159,7 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
 
 function ImagePage({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
   return (
-    <div
-      style={{ ...Decorations.mainWhiteRadiusBottom50, position: 'relative', height: '100%' }}
-      onClick={onTap}
-      data-testid="product-image"
-    >
+    <div className="item-images-page" onClick={onTap} data-testid="product-image">
       <NetworkImage
         url={url}
         fit="cover"
@@ -191,25 +167,8 @@ function ImagePage({ url, label, onTap }: { url: string; label: string; onTap: (
         height="100%"
         borderRadius={BorderRadiusApp.bottom50}
       />
-      <div
-        style={{
-          position: 'absolute',
-          bottom: H(8),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            ...Decorations.blueOp2Radius10,
-            ...TextStyleApp.greyS10W500,
-            padding: EdgeInsetsApp.symmetricV4H8.css,
-          }}
-        >
-          {label}
-        </span>
+      <div className="item-images-label-row">
+        <span className="item-images-label">{label}</span>
       </div>
     </div>
   );

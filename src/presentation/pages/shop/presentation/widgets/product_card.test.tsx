@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState } from '../../../../../core/utils/app_state';
 import { EasyLoading } from '../../../../../core/utils/overlay';
 import { getIt } from '../../../../../core/utils/service_locator';
@@ -7,6 +7,7 @@ import { CartModel, Item } from '../../../../../data/models/cart';
 import { Product } from '../../../../../data/models/product';
 import { catalogueTestEnv } from '../../../../../../tests/support/catalogue_env';
 import { renderApp, routeNames } from '../../../../../../tests/support/render';
+import { useStylesheets } from '../../../../../../tests/support/stylesheets';
 import { CartCubit } from '../../../../blocs/cart_cubit';
 import { CartBloc } from '../../../cart/bloc/cart_bloc';
 import { FetchCartSuccess } from '../../../cart/bloc/cart_state';
@@ -67,13 +68,19 @@ async function signInWithCart(lines: [productId: number, quantity: number][] = [
 const pressed = (heart: HTMLElement) => heart.getAttribute('aria-pressed');
 
 describe('ProductCard', () => {
+  beforeEach(() =>
+    useStylesheets('src/presentation/pages/shop/presentation/widgets/product_card.css'),
+  );
+
   it('shows name, minimum order, the upper list price struck and the discounted one', () => {
     const { tile } = showTile(water());
     expect(tile.textContent).toContain('Oasis Fresh Natural Mineral Water 330 ml x 24');
     expect(tile.textContent).toContain('Min. order 5 Carton');
     const struck = within(tile).getByText('12.5 AED');
-    expect(struck.style.textDecoration).toBe('line-through');
-    expect(within(tile).getByText('11.25 AED').style.textDecoration).toBe('');
+    expect(getComputedStyle(struck).textDecoration).toBe('line-through');
+    expect(getComputedStyle(within(tile).getByText('11.25 AED')).textDecoration).not.toContain(
+      'line-through',
+    );
     expect(within(tile).queryByTestId('sold-out')).toBeNull();
   });
 
@@ -93,7 +100,7 @@ describe('ProductCard', () => {
         .map((e) => e.textContent),
     ).toEqual(prices);
     for (const price of within(tile).queryAllByText(/AED$/))
-      expect(price.style.textDecoration).toBe('');
+      expect(getComputedStyle(price).textDecoration).not.toContain('line-through');
   });
 
   it('a guest’s heart and cart bar open the sign-in dialog and send nothing', async () => {

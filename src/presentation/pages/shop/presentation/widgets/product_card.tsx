@@ -10,7 +10,6 @@ import type { Product } from '../../../../../data/models/product';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { LoginDialog } from '../../../../widgets/login_dialog';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -165,9 +164,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
             />
           </TapArea>
         </button>
-        {product.maxQty === 0 && (
-          <SoldOutRibbon width={W(120)} textStyle={TextStyleApp.whiteS10W800} left={-30} top={10} />
-        )}
+        {product.maxQty === 0 && <SoldOutRibbon on="tile" />}
       </div>
       <div className="product-card-texts">
         {Spaces.height8}
@@ -188,7 +185,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
         {product.minPrice !== null && product.maxPrice !== null && (
           <div className="product-card-prices">
             {product.maxPrice !== product.maxDiscountedPrice && (
-              <span dir="auto" style={TextStyleApp.greyS10W500Line}>
+              <span dir="auto" className="product-card-was">
                 {PriceHandler.formatPrice(product.maxPrice, product.currency)}
               </span>
             )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { AppRefreshIndicator } from '../../../../widgets/app_refresh_indicator';
+import './shop_page.css';
 
 /** A catalogue page's scrolling content, which a pull reloads. */
 export function RefreshableColumn(props: {
@@ -10,15 +10,7 @@ export function RefreshableColumn(props: {
 }) {
   return (
     <AppRefreshIndicator onRefresh={props.onRefresh}>
-      <div
-        data-testid={props.testId}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: EdgeInsetsApp.bottom30.css,
-        }}
-      >
+      <div data-testid={props.testId} className="shop-page-column">
         {props.children}
       </div>
     </AppRefreshIndicator>

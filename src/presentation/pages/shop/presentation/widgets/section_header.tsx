@@ -1,7 +1,7 @@
 import { t } from '../../../../../core/utils/translate';
 import { H } from '../../../../../utils/theme/scale';
-import { TextStyleApp } from '../../../../../utils/theme/text_style';
 import { TapArea } from '../../../../widgets/tap_area';
+import './section_header.css';
 
 /** The gap under the header, before its list; the link's tap area stops halfway down it. */
 const listGap = 12;
@@ -17,14 +17,9 @@ interface Props {
 /** A shop section's title and its "see all" link. */
 export function SectionHeader({ title, total, onSeeAll }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={TextStyleApp.greyS14W900}>{t(title)}</span>
-      <button
-        className="plain-button"
-        type="button"
-        onClick={onSeeAll}
-        style={{ ...TextStyleApp.greyS12W500, cursor: 'pointer' }}
-      >
+    <div className="section-header">
+      <span className="section-header-title">{t(title)}</span>
+      <button className="plain-button section-header-link" type="button" onClick={onSeeAll}>
         <TapArea reach={{ bottom: H(listGap) / 2 }}>{`${t('see_all')} (${total})`}</TapArea>
       </button>
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { W } from '../../../../../utils/theme/scale';
 import { useVisibleRange } from './use_visible_range';
+import './sideways_list.css';
 
 interface Props {
   height: number;
@@ -26,14 +27,8 @@ export function SidewaysList({ height, count, extent, tile }: Props) {
     shown.push(
       <div
         key={i}
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: padding.left + i * stride,
-          width: extent,
-          height: '100%',
-          display: 'flex',
-        }}
+        className="sideways-list-tile fills"
+        style={{ insetInlineStart: padding.left + i * stride, width: extent }}
       >
         {tile(i)}
       </div>,
@@ -42,10 +37,13 @@ export function SidewaysList({ height, count, extent, tile }: Props) {
   return (
     <div
       data-testid="sideways-list"
+      className="sideways-list"
       onScroll={onScroll}
-      style={{ height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      style={{ height }}
     >
-      <div style={{ position: 'relative', width: track, height: '100%' }}>{shown}</div>
+      <div className="sideways-list-track" style={{ width: track }}>
+        {shown}
+      </div>
     </div>
   );
 }

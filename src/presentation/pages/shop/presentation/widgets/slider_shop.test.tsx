@@ -89,6 +89,18 @@ describe('SliderShop', () => {
     expect(markers()).toEqual(['on', 'off', 'off']);
   });
 
+  it('stands still while a page of the root navigator hides its tab, and turns on once it is back', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    const { navigator } = showBanners([banner(1, 'coupon'), banner(2, 'coupon')]);
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    act(() => void navigator.pushPage(() => <p>covering page</p>));
+    wait(carouselIntervalMs * 3);
+    expect(markers()).toEqual(['on', 'off']);
+    act(() => navigator.pop());
+    wait(carouselIntervalMs);
+    expect(markers()).toEqual(['off', 'on']);
+  });
+
   it('an empty list is an empty band 114 H high with no markers, and its play changes nothing', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     showBanners([]);

@@ -7,20 +7,14 @@ import { EasyLoading } from '../../../../../core/utils/overlay';
 import { t } from '../../../../../core/utils/translate';
 import { categoryFromJson } from '../../../../../data/models/category';
 import type { Slider } from '../../../../../data/models/slider';
-import { ColorsApp } from '../../../../../utils/theme/colors';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { BorderRadiusApp } from '../../../../../utils/theme/radius';
-import { H, R } from '../../../../../utils/theme/scale';
+import { H } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { openCategoryDetails, openProductDetails } from '../shop_routes';
 import { Carousel } from './carousel';
+import './slider_shop.css';
 
 const bandHeight = 114;
-const markerOn = 20;
-const markerOff = 8;
-const markerHeight = 6;
-const markerMargin = 4;
-const markersBottom = 8;
 
 /** The banner carousel of the shop tab, the categories page, a category page and the brands page. */
 export function SliderShop({ sliders }: { sliders: readonly Slider[] }) {
@@ -83,13 +77,8 @@ export function SliderShop({ sliders }: { sliders: readonly Slider[] }) {
             role="button"
             aria-label={t('offer')}
             data-testid="banner"
+            className="slider-shop-banner"
             onClick={() => tap(slider)}
-            style={{
-              position: 'relative',
-              height: '100%',
-              padding: EdgeInsetsApp.symmetricH20.css,
-              cursor: 'pointer',
-            }}
           >
             <NetworkImage
               url={slider.image ?? ''}
@@ -98,29 +87,14 @@ export function SliderShop({ sliders }: { sliders: readonly Slider[] }) {
               height="100%"
               borderRadius={BorderRadiusApp.radius10}
             />
-            <div
-              style={{
-                position: 'absolute',
-                insetInline: 0,
-                bottom: H(markersBottom),
-                display: 'flex',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
+            <div className="slider-shop-markers">
               {sliders.map((s, i) => {
                 const on = s.id === currentId;
                 return (
                   <span
                     key={i}
                     data-marker={on ? 'on' : 'off'}
-                    style={{
-                      width: R(on ? markerOn : markerOff),
-                      height: R(markerHeight),
-                      margin: R(markerMargin),
-                      borderRadius: BorderRadiusApp.radius10,
-                      background: on ? ColorsApp.green : ColorsApp.grey,
-                    }}
+                    className={on ? 'slider-shop-marker on' : 'slider-shop-marker'}
                   />
                 );
               })}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { config } from '../../core/config';
 import { useNavigator } from '../../core/navigation/navigator_view';
+import { t } from '../../core/utils/translate';
 import { ColorsApp, type Color } from '../../utils/theme/colors';
 import { backIconPath } from './back_icon';
 import { SvgIcon } from './svg_icon';
@@ -25,6 +26,7 @@ export function AuthBar({ title, caption, color, hasBack }: Props) {
           <button
             type="button"
             data-testid="back-button"
+            aria-label={t('back')}
             className="plain-button auth-bar-back"
             onClick={() => navigator.pop()}
           >

@@ -1,12 +1,8 @@
-import { useNavigator } from '../../core/navigation/navigator_view';
 import { config } from '../../core/config';
-import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { H } from '../../utils/theme/scale';
-import { backIconPath } from './back_icon';
-import { SvgIcon } from './svg_icon';
-import { IconButton } from './icon_button';
 import './custom_app_bar.css';
+import { BackButton } from './back_button';
 
 interface Props {
   title: string;
@@ -27,7 +23,6 @@ const backReachBelow = 8;
 
 /** The top bar of a page: a rounded box with the title, and a back arrow when asked. */
 export function CustomAppBar({ title, isDark, hasBack }: Props) {
-  const navigator = useNavigator();
   // The 120 H box is clamped to the height the page gives it, which holds the configured inset.
   const height = Math.min(H(120), customAppBarHeight());
   return (
@@ -37,19 +32,12 @@ export function CustomAppBar({ title, isDark, hasBack }: Props) {
     >
       {hasBack ? (
         <div className="custom-app-bar-row">
-          <IconButton
+          <BackButton
             className="plain-button custom-app-bar-back"
-            data-testid="back-button"
-            aria-label={t('back')}
-            onClick={() => navigator.pop()}
+            iconClass="custom-app-bar-back-icon"
+            color={isDark ? ColorsApp.white : ColorsApp.black}
             reach={{ bottom: backReachBelow }}
-          >
-            <SvgIcon
-              src={backIconPath()}
-              className="custom-app-bar-back-icon"
-              color={isDark ? ColorsApp.white : ColorsApp.black}
-            />
-          </IconButton>
+          />
           <h1 className="custom-app-bar-title">{title}</h1>
         </div>
       ) : (

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { config } from '../../core/config';
 import { useNavigator } from '../../core/navigation/navigator_view';
+import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
 import { backIconPath } from './back_icon';
 import { GalleryPicture } from './gallery_picture';
@@ -191,6 +192,7 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
         <button
           type="button"
           data-testid="back-button"
+          aria-label={t('back')}
           className="plain-button image-gallery-back"
           onClick={() => navigator.pop()}
         >

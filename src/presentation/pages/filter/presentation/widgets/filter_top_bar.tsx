@@ -1,10 +1,8 @@
 import { config } from '../../../../../core/config';
-import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { H, R } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { backIconPath } from '../../../../widgets/back_icon';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { CustomTextField } from '../../../../widgets/text_field';
 import { useTextController } from '../../../../widgets/text_controller';
@@ -13,6 +11,7 @@ import { FetchDataFiltered } from '../../bloc/filter_event';
 import type { FiltersCubit } from '../../bloc/filters_cubit';
 import { TapArea } from '../../../../widgets/tap_area';
 import './filter_top_bar.css';
+import { BackButton } from '../../../../widgets/back_button';
 
 // Design units of the two icons.
 const backSize = 20;
@@ -27,7 +26,6 @@ interface Props {
 
 /** The search screen's bar: back arrow and title, and the keyword field with the filters button. */
 export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props) {
-  const navigator = useNavigator();
   // Not taken from the criteria: the field starts empty.
   const keyword = useTextController();
 
@@ -40,16 +38,11 @@ export function FilterTopBar({ filtersCubit, filterBloc, onOpenFilters }: Props)
   return (
     <header className="filter-top-bar">
       <div className="filter-top-bar-strip" style={{ paddingTop: H(10) + config.topInset }}>
-        <button
+        <BackButton
           className="plain-button filter-top-bar-button"
-          type="button"
-          data-testid="back-button"
-          onClick={() => navigator.pop()}
-        >
-          <TapArea>
-            <SvgIcon src={backIconPath()} size={R(backSize)} color={ColorsApp.white} />
-          </TapArea>
-        </button>
+          iconSize={R(backSize)}
+          color={ColorsApp.white}
+        />
         {Spaces.width12}
         <h1 className="filter-top-bar-title">{t('find_products')}</h1>
       </div>

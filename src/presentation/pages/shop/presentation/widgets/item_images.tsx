@@ -14,7 +14,6 @@ import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
-import { backIconPath } from '../../../../widgets/back_icon';
 import { ImageGallery } from '../../../../widgets/image_gallery';
 import { LoginDialog } from '../../../../widgets/login_dialog';
 import { NetworkImage } from '../../../../widgets/network_image';
@@ -30,6 +29,7 @@ import {
 import { Carousel } from './carousel';
 import { SoldOutRibbon } from './sold_out_ribbon';
 import './item_images.css';
+import { BackButton } from '../../../../widgets/back_button';
 
 const carouselHeight = 340;
 const iconSize = 14;
@@ -108,17 +108,12 @@ export function ItemImages({ productDetails, onFavChanged }: Props) {
       {/* Under the buttons: the band never covers back or share, whichever way the row runs. */}
       {productDetails.maxQty === 0 && <SoldOutRibbon on="page" />}
       <div className="item-images-buttons">
-        <button
+        <BackButton
           className="plain-button item-images-button"
-          type="button"
-          data-testid="product-back"
-          aria-label={t('back')}
-          onClick={() => navigator.pop()}
-        >
-          <TapArea>
-            <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.navyBlue} />
-          </TapArea>
-        </button>
+          testId="product-back"
+          iconSize={R(20)}
+          color={ColorsApp.navyBlue}
+        />
         <div className="item-images-fill" />
         <button
           className="plain-button item-images-button boxed"

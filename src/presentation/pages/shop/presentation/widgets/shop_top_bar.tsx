@@ -1,14 +1,13 @@
 import { config } from '../../../../../core/config';
 import { Tags } from '../../../../../core/enums/filters_enums';
 import { pushNamed } from '../../../../../core/navigation/named_routes';
-import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
+import { useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import { useHolderState, useProvided } from '../../../../../core/state/holder_hooks';
 import { t } from '../../../../../core/utils/translate';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { LocalAddressCubit } from '../../../../blocs/local_address_cubit';
 import { LocalUserCubit } from '../../../../blocs/local_user_cubit';
-import { backIconPath } from '../../../../widgets/back_icon';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { signInRouteName } from '../../../../widgets/sign_in_route';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -17,6 +16,7 @@ import { openFilter } from '../shop_routes';
 import { TapArea } from '../../../../widgets/tap_area';
 import { useSessionUser } from '../../../../widgets/use_session';
 import './shop_top_bar.css';
+import { BackButton } from '../../../../widgets/back_button';
 
 /** The pages of the account and address screens that the bar opens by name. */
 export const profileRouteName = '/profile';
@@ -36,23 +36,16 @@ interface Props {
 /** The catalogue's app bar: a back arrow and title, the guest's sign-in row, or the user's address and avatar. */
 export function ShopTopBar({ categoryId = null, title = null }: Props) {
   const root = useRootNavigator();
-  const nearest = useNavigator();
   const signedIn = useSessionUser() !== null;
 
   const content =
     title !== null ? (
       <div className="shop-top-bar-titled">
-        <button
+        <BackButton
           className="plain-button shop-top-bar-button"
-          type="button"
-          data-testid="back-button"
-          aria-label={t('back')}
-          onClick={() => nearest.pop()}
-        >
-          <TapArea>
-            <SvgIcon src={backIconPath()} size={R(20)} color={ColorsApp.white} />
-          </TapArea>
-        </button>
+          iconSize={R(20)}
+          color={ColorsApp.white}
+        />
         <h1 dir="auto" className="shop-top-bar-title">
           {title}
         </h1>

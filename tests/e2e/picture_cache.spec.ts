@@ -16,6 +16,8 @@ async function openAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible(pastSplash);
   await expect(page.getByTestId('shop-home')).toBeVisible();
+  // The home draws a screen at a time; its pictures are counted once the last section is there.
+  await expect(page.getByTestId('shop-home').getByTestId('brand-card').first()).toBeAttached();
 }
 
 /**

@@ -1,8 +1,6 @@
 import { useDeferredValue } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../core/state/holder_hooks';
 import { getIt } from '../../../../core/utils/service_locator';
-import { EdgeInsetsApp } from '../../../../utils/theme/padding';
-import { H } from '../../../../utils/theme/scale';
 import { Tags } from '../../../../core/enums/filters_enums';
 import { AppRefreshIndicator } from '../../../widgets/app_refresh_indicator';
 import { ErrorMessage } from '../../../widgets/error_message';
@@ -14,6 +12,7 @@ import { HomeSections } from './widgets/home_sections';
 import { ShopLoader } from './widgets/shop_loader';
 import { ShopPage } from './widgets/shop_page';
 import { ShopTopBar } from './widgets/shop_top_bar';
+import './shop.css';
 
 /** The shop tab: the home payload's sections, from the per-run cache when it is there. */
 export function Shop() {
@@ -33,22 +32,22 @@ export function Shop() {
     body = <ShopLoader />;
   } else if (state instanceof ShopFailure) {
     body = (
-      <div style={{ height: '100%', padding: EdgeInsetsApp.symmetricH20.css }}>
+      <div className="shop-page-message">
         <ErrorMessage failure={state.failure} onRefresh={refresh} />
       </div>
     );
   } else if (state instanceof FetchHomeSuccess) {
     body = (
       <AppRefreshIndicator onRefresh={refresh}>
-        <div data-testid="shop-home" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ height: H(20) }} />
+        <div data-testid="shop-home" className="shop-home">
+          <div className="shop-home-top" />
           <HomeSections
             home={state.home}
             onFavChanged={(product, isFav) => {
               if (product.id !== null) void bloc.updateShopProductFavState(product.id, isFav);
             }}
           />
-          <div style={{ height: H(30) }} />
+          <div className="shop-home-bottom" />
         </div>
       </AppRefreshIndicator>
     );

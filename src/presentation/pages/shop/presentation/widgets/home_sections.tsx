@@ -4,7 +4,6 @@ import { afterNextPaint } from '../../../../../core/utils/frame_tasks';
 import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator_view';
 import type { Home, HomeSection, JsonRecord } from '../../../../../data/models/home';
 import type { Product } from '../../../../../data/models/product';
-import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
 import { F, H, W, screenHeight } from '../../../../../utils/theme/scale';
 import { Brands } from '../brands';
 import { Categories } from '../categories';
@@ -16,6 +15,7 @@ import { SectionHeader } from './section_header';
 import { SidewaysList } from './sideways_list';
 import { BrandStrip } from './brand_strip';
 import { SliderShop } from './slider_shop';
+import './home_sections.css';
 
 const tileHeight = 230;
 /** A product tile's own width. */
@@ -90,15 +90,15 @@ export function HomeSections({ home, onFavChanged }: Props) {
   const tops = heights.map((_, i) => heights.slice(0, i).reduce((sum, h) => sum + h, 0));
   const reached = (index: number) => tops[index]! < depth;
   const padded = (child: ReactNode) => (
-    <div style={{ padding: EdgeInsetsApp.symmetricH20.css }}>{child}</div>
+    <div className="home-padded">{child}</div>
   );
   const header = (title: string, section: Section<JsonRecord>, onSeeAll: () => void) => (
     <>
       {padded(<SectionHeader title={title} total={totalOf(section)} onSeeAll={onSeeAll} />)}
-      <div style={{ height: H(12), flexShrink: 0 }} />
+      <div className="home-gap-12" />
     </>
   );
-  const gap24 = <div style={{ height: H(24), flexShrink: 0 }} />;
+  const gap24 = <div className="home-gap-24" />;
   const tile = (product: Product, i: number) => (
     <ProductCard
       key={product.id ?? `i${i}`}
@@ -132,7 +132,7 @@ export function HomeSections({ home, onFavChanged }: Props) {
       {shown(slider) && (
         <section>
           <SliderShop sliders={slider.items} />
-          <div style={{ height: H(20), flexShrink: 0 }} />
+          <div className="home-gap-20" />
         </section>
       )}
       {shown(category) && reached(1) && (

@@ -21,6 +21,7 @@ import { LocalUserCubit } from '../../../blocs/local_user_cubit';
 import { SubCategoriesCubit } from '../bloc/sub_categories_cubit';
 import { Shop } from './shop';
 import { registerShopPages } from './shop_pages';
+import { useStylesheets } from '../../../../../tests/support/stylesheets';
 
 registerShopPages();
 
@@ -156,11 +157,12 @@ describe('Shop', () => {
 
   it('a payload with every section empty shows only the two gaps and can still be pulled', async () => {
     await env.server.script(homePath, [{ status: 200, body: { data: {} } }]);
+    useStylesheets('src/presentation/pages/shop/presentation/shop.css');
     showShop();
     const home = await screen.findByTestId('shop-home');
-    expect([...home.children].map((gap) => (gap as HTMLElement).style.height)).toEqual([
-      `${H(20)}px`,
-      `${H(30)}px`,
+    expect([...home.children].map((gap) => getComputedStyle(gap).height)).toEqual([
+      'calc(20 * var(--h))',
+      'calc(30 * var(--h))',
     ]);
     pullDown(screen.getByTestId('refresh-indicator'));
     await waitFor(async () => expect(await homeRequests()).toHaveLength(2));

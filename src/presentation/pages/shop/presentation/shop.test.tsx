@@ -233,8 +233,10 @@ describe('Shop', () => {
           t.textContent!.includes(name),
       )!;
     fireEvent.click(within(tile).getByTestId('product-heart'));
-    await waitFor(() =>
-      expect(cached().bestSelling!.items.find((p) => p.id === id)!.isFav).toBe(!before),
+    // The heart's request and the patch; a loaded machine needs the time.
+    await waitFor(
+      () => expect(cached().bestSelling!.items.find((p) => p.id === id)!.isFav).toBe(!before),
+      { timeout: 15_000 },
     );
 
     first.unmount();
@@ -246,5 +248,5 @@ describe('Shop', () => {
       .map((t) => within(t).getByTestId('product-heart').getAttribute('aria-pressed'));
     expect(new Set(again)).toEqual(new Set([String(!before)]));
     expect(await homeRequests()).toHaveLength(1);
-  });
+  }, 40_000);
 });

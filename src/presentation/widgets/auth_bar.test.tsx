@@ -9,22 +9,26 @@ afterEach(() => setTranslationLanguage('en'));
 
 describe('AuthBar', () => {
   it.each([
-    { language: 'en' as Language, icon: '/assets/icons/back.svg' },
-    { language: 'ar' as Language, icon: '/assets/icons/back_ar.svg' },
-  ])('in $language the back arrow is $icon, tinted light, and pops the page', async (c) => {
-    await setTranslationLanguage(c.language);
-    const { navigator } = renderApp(() => null);
-    act(
-      () =>
-        void navigator.pushPage(() => <AuthBar title="Support" color="transparent" hasBack />, {
-          name: 'support',
-        }),
-    );
-    const icon = screen.getByTestId('back-button').querySelector('[data-icon]') as HTMLElement;
-    expect([icon.dataset['icon'], icon.style.background]).toEqual([c.icon, 'rgb(248, 248, 248)']);
-    fireEvent.click(screen.getByTestId('back-button'));
-    expect(routeNames(navigator)).toEqual(['/']);
-  });
+    { language: 'en' as Language, icon: '/assets/icons/back.svg', name: 'Back' },
+    { language: 'ar' as Language, icon: '/assets/icons/back_ar.svg', name: 'رجوع' },
+  ])(
+    'in $language the back arrow is $icon, named $name, tinted light, and pops the page',
+    async (c) => {
+      await setTranslationLanguage(c.language);
+      const { navigator } = renderApp(() => null);
+      act(
+        () =>
+          void navigator.pushPage(() => <AuthBar title="Support" color="transparent" hasBack />, {
+            name: 'support',
+          }),
+      );
+      const icon = screen.getByTestId('back-button').querySelector('[data-icon]') as HTMLElement;
+      expect([icon.dataset['icon'], icon.style.background]).toEqual([c.icon, 'rgb(248, 248, 248)']);
+      expect(screen.getByRole('button', { name: c.name })).toBe(screen.getByTestId('back-button'));
+      fireEvent.click(screen.getByTestId('back-button'));
+      expect(routeNames(navigator)).toEqual(['/']);
+    },
+  );
 
   it('without the flag shows no arrow; the title is centred and the caption follows it', () => {
     useStylesheets('src/presentation/widgets/auth_bar.css');

@@ -4,13 +4,11 @@
 // Each is timed in the page from the tap's event time to the end of the frame that shows the result.
 import { type Page } from '@playwright/test';
 import { boolFrame, seedBoxFile, textFrame } from '../../tests/e2e/box_file';
-import { startDemoServer } from '../../tests/support/demo_server';
-import { launchBenchBrowser } from './bench_browser';
+import { withPhone } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const checkoutRuns = 20;
 const gatewayRuns = 12;
-const viewport = { width: 360, height: 690 };
 
 // Runs in the page: waits for the next tap on the element matching `tap`, then for the first frame
 // in which `done()` holds, and resolves with the time from the tap to the end of that frame.
@@ -53,16 +51,7 @@ async function tapAndMeasure(page: Page, selector: string, done: string): Promis
 }
 
 export async function benchCheckout(distDir = 'dist'): Promise<BenchFigure[]> {
-  const server = await startDemoServer({ distDir });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
+  return withPhone(async ({ server, page }) => {
     const token = await server.session('layla@quorvell.ae');
     await seedBoxFile(page, 'quorvell.box', [
       ...boolFrame('welcome_screen', true),
@@ -109,10 +98,7 @@ export async function benchCheckout(distDir = 'dist'): Promise<BenchFigure[]> {
         target: '<= 500 ms',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  }, distDir);
 }
 
 if (process.argv[1]?.endsWith('checkout_bench.ts')) {

@@ -6,13 +6,11 @@
 // WebAssembly was asked for.
 import type { CDPSession, Page, Request } from '@playwright/test';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
-import { startDemoServer } from '../../tests/support/demo_server';
-import { launchBenchBrowser } from './bench_browser';
+import { withPhone } from './bench_browser';
 import type { BenchFigure } from './figure';
 import { rangeFigure } from './median_range';
 
 const RUNS = 3;
-const viewport = { width: 360, height: 690 };
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
 interface Visit {
@@ -76,17 +74,8 @@ async function visit(page: Page, cdp: CDPSession, open: () => Promise<unknown>):
 }
 
 async function oneRun(): Promise<{ first: Visit; repeat: Visit }> {
-  const server = await startDemoServer({ distDir: 'dist' });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
+  return withPhone(async ({ context, page }) => {
     await context.addInitScript(noteFirstTile);
-    const page = await context.newPage();
     await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -94,10 +83,7 @@ async function oneRun(): Promise<{ first: Visit; repeat: Visit }> {
     const first = await visit(page, cdp, () => page.goto('/'));
     const repeat = await visit(page, cdp, () => page.reload());
     return { first, repeat };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export async function benchDelivery(): Promise<BenchFigure[]> {

@@ -5,13 +5,11 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
-import { startDemoServer } from '../../tests/support/demo_server';
-import { launchBenchBrowser } from './bench_browser';
+import { phoneViewport as viewport, withPhone } from './bench_browser';
 import type { BenchFigure } from './figure';
 import { rangeFigure } from './median_range';
 
 const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
-const viewport = { width: 360, height: 690 };
 const frameMs = 1000 / 60;
 /** Each way: 2400 px at 800 px/s. */
 const stroke = { distance: 2400, speed: 800 };
@@ -80,16 +78,7 @@ async function scrollFor6s(
 }
 
 async function oneRun(): Promise<{ home: Scroll; search: Scroll }> {
-  const server = await startDemoServer({ distDir: 'dist' });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
+  return withPhone(async ({ browser, context, page }) => {
     await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
     await page.goto('/');
     await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
@@ -122,10 +111,7 @@ async function oneRun(): Promise<{ home: Scroll; search: Scroll }> {
       'search',
     );
     return { home, search };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export async function benchScroll(): Promise<BenchFigure[]> {

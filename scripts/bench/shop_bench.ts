@@ -3,12 +3,10 @@
 // many switches back to the shop tab, from the tap to the first painted frame that shows the home.
 import { type Page } from '@playwright/test';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
-import { startDemoServer } from '../../tests/support/demo_server';
-import { launchBenchBrowser } from './bench_browser';
+import { withPhone } from './bench_browser';
 import type { BenchFigure } from './figure';
 
 const switches = 15;
-const viewport = { width: 360, height: 690 };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,16 +57,7 @@ async function oneSwitch(page: Page): Promise<Switch> {
 }
 
 export async function benchShopFromCache(distDir = 'dist'): Promise<BenchFigure[]> {
-  const server = await startDemoServer({ distDir });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
+  return withPhone(async ({ server, page }) => {
     await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
     await page.goto('/');
     await page.getByTestId('shop-home').waitFor({ timeout: 20_000 });
@@ -99,10 +88,7 @@ export async function benchShopFromCache(distDir = 'dist'): Promise<BenchFigure[
         target: '0',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  }, distDir);
 }
 
 if (process.argv[1]?.endsWith('shop_bench.ts')) {

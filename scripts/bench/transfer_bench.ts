@@ -6,11 +6,8 @@
 import { type Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { boolFrame, seedBoxFile } from '../../tests/e2e/box_file';
-import { startDemoServer } from '../../tests/support/demo_server';
-import { launchBenchBrowser } from './bench_browser';
+import { withPhone } from './bench_browser';
 import type { BenchFigure } from './figure';
-
-const viewport = { width: 360, height: 690 };
 
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
@@ -26,16 +23,7 @@ async function gzipSize(request: Request): Promise<{ bytes: number; computed: bo
 }
 
 export async function benchTransfer(): Promise<BenchFigure[]> {
-  const server = await startDemoServer({ distDir: 'dist' });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
+  return withPhone(async ({ context, page }) => {
     // A returning guest: the welcome screen was passed on an earlier run.
     await seedBoxFile(page, 'quorvell.box', boolFrame('welcome_screen', true));
     const requested: Request[] = [];
@@ -81,10 +69,7 @@ export async function benchTransfer(): Promise<BenchFigure[]> {
         unit: 'KB',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (process.argv[1]?.endsWith('transfer_bench.ts')) {

@@ -185,12 +185,11 @@ for (const locale of ['en-US', 'ar-AE']) {
       for (const failed of [missing!, broken!]) {
         const frame = card(failed.name).locator('[data-network-image]');
         await expect(frame).toHaveAttribute('data-network-image', 'failed');
-        await expect(frame.getByTestId('placeholder')).toBeVisible();
+        const placeholder = frame.getByTestId('placeholder');
+        await expect(placeholder).toBeVisible();
         // Its address may be the copy kept in memory since start: the asset is named apart.
-        await expect(frame.locator('img')).toHaveAttribute(
-          'data-icon',
-          '/assets/icons/placeholder.svg',
-        );
+        await expect(placeholder).toHaveAttribute('data-icon', '/assets/icons/placeholder.svg');
+        await expect(placeholder).toHaveCSS('background-image', /^url\("(blob:|http).+"\)$/);
       }
 
       const origin = new URL(page.url()).origin;

@@ -4,12 +4,16 @@ export type Language = 'en' | 'ar';
 export type TranslationTable = Record<string, string>;
 
 const translator: i18n = i18next.createInstance();
+/** Lookups without placeholders, in `plainLanguage`: a screen asks for the same few keys. */
+const plain = new Map<string, string>();
+let plainLanguage: string | undefined;
 
 /** Sets the tables up; every later `t` looks its key up anew, in the language current then. */
 export async function initTranslations(
   tables: Record<Language, TranslationTable>,
   language: Language,
 ): Promise<void> {
+  plain.clear();
   await translator.init({
     lng: language,
     fallbackLng: false,
@@ -28,7 +32,17 @@ export async function initTranslations(
 /** The translation of `key` with `{name}` placeholders filled in; an unknown key shows as it is. */
 export function t(key: string, args?: Record<string, string | number>): string {
   if (!translator.isInitialized) return key;
-  return translator.t(key, args ?? {});
+  if (args) return translator.t(key, args);
+  if (plainLanguage !== translator.language) {
+    plain.clear();
+    plainLanguage = translator.language;
+  }
+  let text = plain.get(key);
+  if (text === undefined) {
+    text = translator.t(key, {});
+    plain.set(key, text);
+  }
+  return text;
 }
 
 export function translationLanguage(): Language {

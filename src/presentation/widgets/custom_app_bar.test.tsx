@@ -36,8 +36,10 @@ describe('CustomAppBar', () => {
 });
 
 describe('PlaceHolderApp', () => {
-  it('is white without a colour', () => {
+  it('draws the place-holder picture on white without a colour', () => {
     renderApp(() => <PlaceHolderApp />);
-    expect(screen.getByTestId('placeholder').style.background).toBe('rgb(255, 255, 255)');
+    const box = screen.getByTestId('placeholder');
+    expect(box.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(box.style.backgroundImage).toBe('url("/assets/icons/placeholder.svg")');
   });
 });

@@ -41,7 +41,12 @@ describe('Categories', () => {
         .getAllByTestId('category-card')
         .map((c) => c.textContent),
     ).toEqual(categories.map((c) => c.name));
-    expect(within(page).getAllByTestId('banner').length).toBeGreaterThanOrEqual(homeBanners.length);
+    // The banners out of view are drawn once the first frame is painted.
+    await waitFor(() =>
+      expect(within(page).getAllByTestId('banner').length).toBeGreaterThanOrEqual(
+        homeBanners.length,
+      ),
+    );
     pullDown(screen.getByTestId('refresh-indicator'));
     await waitFor(async () =>
       expect((await sent()).sort()).toEqual(['category', 'category', 'slider', 'slider']),

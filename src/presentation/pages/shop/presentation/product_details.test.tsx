@@ -100,13 +100,17 @@ describe('ProductDetails', () => {
     expect(tiers.getAllByText(/26 AED/)).toHaveLength(1);
     expect(tiers.queryByText('41 - 90 Bag')).toBeNull();
     // Equal addresses show the position of the first of them.
-    const labels = new Map(
-      [...shown.querySelectorAll('[data-carousel-page]')].map((p) => [
-        p.getAttribute('data-carousel-page'),
-        p.textContent,
-      ]),
+    const labels = () =>
+      new Map(
+        [...shown.querySelectorAll('[data-carousel-page]')].map((p) => [
+          p.getAttribute('data-carousel-page'),
+          p.textContent,
+        ]),
+      );
+    // The pictures out of view are drawn once the first frame is painted.
+    await waitFor(() =>
+      expect(Object.fromEntries(labels())).toEqual({ 0: '1/3', 1: '2/3', 2: '1/3' }),
     );
-    expect(Object.fromEntries(labels)).toEqual({ 0: '1/3', 1: '2/3', 2: '1/3' });
     expect(screen.queryByTestId('sold-out')).toBeNull();
     expect((await env.server.requests(detailsPath)).map((r) => r.query)).toEqual([
       [['product_id', '7']],

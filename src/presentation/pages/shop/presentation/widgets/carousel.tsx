@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsCurrentRoute } from '../../../../../core/navigation/navigator_view';
+import { afterNextPaint } from '../../../../../core/utils/frame_tasks';
 import './carousel.css';
 
 /** The catalogue's carousels turn every 2 s, sliding for 800 ms on the fast-out-slow-in curve. */
@@ -58,6 +60,14 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
   });
 
   const wraps = count > 1;
+
+  // The first frame draws only the page on show; the others, out of view until the first turn,
+  // follow once it is painted.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
+  }, [allDrawn]);
 
   const slideTo = (target: number) => {
     slotNow.current = target;
@@ -119,6 +129,7 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (!wraps || event.button !== 0) return;
+    setAllDrawn(true);
     moved.current = false;
     settle();
     setDrag({
@@ -186,7 +197,7 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
               aria-hidden={wraps && i !== slot ? true : undefined}
               data-carousel-page={index}
             >
-              {page(index)}
+              {allDrawn || i === offset ? page(index) : null}
             </div>
           ))}
         </div>

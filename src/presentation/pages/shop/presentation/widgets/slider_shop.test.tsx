@@ -68,6 +68,13 @@ describe('SliderShop', () => {
     expect(markers()).toEqual(['on', 'on', 'off']);
   });
 
+  it('draws the banner on show in the first frame and the others, with both copies, after it', async () => {
+    showBanners([banner(1, 'coupon'), banner(2, 'coupon'), banner(3, 'coupon')]);
+    expect(screen.getAllByTestId('banner')).toHaveLength(1);
+    expect(shownPage()).toBe('0');
+    await waitFor(() => expect(screen.getAllByTestId('banner')).toHaveLength(5));
+  });
+
   it('turns every 2 s while its page is the top page, and stands still under another page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     const { tab } = showBanners([banner(1, 'coupon'), banner(2, 'coupon'), banner(3, 'coupon')]);

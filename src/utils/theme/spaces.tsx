@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { H, W, once } from './scale';
+import { once } from './scale';
+import './spaces.css';
 
-// flexShrink 0: a gap keeps its size in a crowded row or column.
-const height = (n: number) => once(() => <div style={{ height: H(n), flexShrink: 0 }} />);
-const width = (n: number) => once(() => <div style={{ width: W(n), flexShrink: 0 }} />);
+// Drawn by a class of spaces.css rather than an inline style: a screen holds many of them.
+const height = (n: number) => once(() => <div className={`spacer spacer-h${n}`} />);
+const width = (n: number) => once(() => <div className={`spacer spacer-w${n}`} />);
 
 const gaps = {
   height4: height(4),

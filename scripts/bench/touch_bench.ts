@@ -19,7 +19,7 @@ const viewport = { width: 360, height: 690 };
 /** Each screen's scrolling list, as the probes walk it. */
 const scrollers = {
   shop: '[data-testid="shop-home"]',
-  product: '[data-testid="product-details"] [style*="overflow-y: auto"]',
+  product: '[data-testid="product-details"] .product-details-list',
   search: '[data-testid="filter-results"]',
 };
 

@@ -46,7 +46,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('product-card').first().tap();
       await expect(page.getByTestId('price-tiers')).toBeVisible();
-      const productList = '[data-testid="product-details"] [style*="overflow-y: auto"]';
+      const productList = '[data-testid="product-details"] .product-details-list';
       expect(await acrossScroll(page, productList, both)).toEqual([]);
       await snapshot(page, `touch_product_${language}`);
       await page.getByTestId('product-back').tap();

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { once } from './scale';
 import './spaces.css';
 
 // Drawn by a class of spaces.css rather than an inline style: a screen holds many of them.
-const height = (n: number) => once(() => <div className={`spacer spacer-h${n}`} />);
-const width = (n: number) => once(() => <div className={`spacer spacer-w${n}`} />);
+const height = (n: number) => <div className={`spacer spacer-h${n}`} />;
+const width = (n: number) => <div className={`spacer spacer-w${n}`} />;
 
 const gaps = {
   height4: height(4),
@@ -24,39 +23,39 @@ const gaps = {
 /** Fixed empty gaps: heightN is N H high, widthN is N W wide. */
 export class Spaces {
   static get height4(): ReactElement {
-    return gaps.height4();
+    return gaps.height4;
   }
   static get height8(): ReactElement {
-    return gaps.height8();
+    return gaps.height8;
   }
   static get height12(): ReactElement {
-    return gaps.height12();
+    return gaps.height12;
   }
   static get height20(): ReactElement {
-    return gaps.height20();
+    return gaps.height20;
   }
   static get height24(): ReactElement {
-    return gaps.height24();
+    return gaps.height24;
   }
   static get height30(): ReactElement {
-    return gaps.height30();
+    return gaps.height30;
   }
   static get height120(): ReactElement {
-    return gaps.height120();
+    return gaps.height120;
   }
   static get height180(): ReactElement {
-    return gaps.height180();
+    return gaps.height180;
   }
   static get width4(): ReactElement {
-    return gaps.width4();
+    return gaps.width4;
   }
   static get width8(): ReactElement {
-    return gaps.width8();
+    return gaps.width8;
   }
   static get width12(): ReactElement {
-    return gaps.width12();
+    return gaps.width12;
   }
   static get width20(): ReactElement {
-    return gaps.width20();
+    return gaps.width20;
   }
 }

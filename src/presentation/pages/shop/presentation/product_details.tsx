@@ -83,7 +83,7 @@ export function ProductDetails({ productId, onFavChanged, onQuantityChanged }: P
       <div className="product-details-body">
         <AppRefreshIndicator onRefresh={reload}>
           {/* The scroll stays inline: the touch journeys find the list by it. */}
-          <div className="product-details-list" style={{ overflowY: 'auto' }}>
+          <div className="product-details-list">
             <ItemImages productDetails={record} onFavChanged={onFavChanged} />
             <Content record={record} />
           </div>

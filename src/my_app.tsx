@@ -4,6 +4,7 @@ import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
 import type React from 'react';
 import { appExit } from './core/platform/app_exit';
+import { dropFieldFocus } from './core/platform/keyboard';
 import { systemBack } from './core/platform/system_back';
 import { HolderProvider, useHolderState } from './core/state/holder_hooks';
 import { AppRestart } from './core/utils/app_restart';
@@ -84,7 +85,7 @@ export function MyApp() {
         style={frame}
         dir={textDirection(locale)}
         lang={locale}
-        onPointerDown={dropFocus}
+        onPointerDown={(event) => dropFieldFocus(event.target)}
         data-app-root
       >
         <NavigatorView key={generation} navigator={navigator} root />
@@ -92,14 +93,6 @@ export function MyApp() {
       </div>
     </HolderProvider>
   );
-}
-
-/** A touch anywhere takes the focus from a text field, which hides the keyboard. */
-function dropFocus(event: React.PointerEvent): void {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return;
-  if (event.target instanceof Node && active.contains(event.target)) return;
-  active.blur();
 }
 
 /** Rebuilds everything from the splash screen; boxes, process values and single instances stay. */

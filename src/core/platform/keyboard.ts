@@ -32,4 +32,16 @@ class BrowserKeyboard implements Keyboard {
   }
 }
 
+/**
+ * A touch anywhere but on the focused text field takes the focus from it, which hides the keyboard.
+ * Other elements keep theirs until the browser moves it: taking it at every touch only restyles the
+ * page in between.
+ */
+export function dropFieldFocus(touched: EventTarget | null): void {
+  const active = document.activeElement;
+  if (!isEditable(active)) return;
+  if (touched instanceof Node && active.contains(touched)) return;
+  active.blur();
+}
+
 export const keyboard = adapterSlot<Keyboard>(() => new BrowserKeyboard());

@@ -31,6 +31,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  pictureLoader.dropIdle();
   crashReporter.reset();
   objectUrls.reset();
   imageCacheStore.reset();
@@ -46,13 +47,22 @@ const findImage = (container: HTMLElement, selector = 'img[src^="blob:"]') =>
     if (!(img instanceof HTMLImageElement)) throw new Error(`no ${selector}`);
     return img;
   });
-const state = (container: HTMLElement) => container.querySelector('[data-network-image]')?.getAttribute('data-network-image');
+const state = (container: HTMLElement) =>
+  container.querySelector('[data-network-image]')?.getAttribute('data-network-image');
 
 describe('NetworkImage', () => {
   it('shows the placeholder until the picture has loaded, then the picture, and caches it', async () => {
     await server.script('/pictures/a.png', [png]);
     const onLoaded = vi.fn();
-    const { container } = render(<NetworkImage url={picture('a.png')} fit="cover" width={100} height={80} onLoaded={onLoaded} />);
+    const { container } = render(
+      <NetworkImage
+        url={picture('a.png')}
+        fit="cover"
+        width={100}
+        height={80}
+        onLoaded={onLoaded}
+      />,
+    );
     screen.getByTestId('placeholder');
     const img = await findImage(container);
     screen.getByTestId('placeholder');
@@ -77,30 +87,37 @@ describe('NetworkImage', () => {
     [404, 0],
     [500, 1],
     [403, 1],
-  ])('a picture answered %i shows the placeholder and makes %i crash reports', async (status, count) => {
-    await server.script('/pictures/c.png', [{ status, rawBody: 'no' }]);
-    const { container } = render(<NetworkImage url={picture('c.png')} error={<span>broken</span>} />);
-    await waitFor(() => expect(state(container)).toBe('failed'));
-    screen.getByText('broken');
-    await act(async () => undefined);
-    expect(reports.reports).toHaveLength(count);
-    if (count) {
-      expect(reports.reports[0]).toMatchObject({
-        library: 'image resource service',
-        message: `HttpException: Invalid statusCode: ${status}, uri = ${picture('c.png')}`,
-      });
-    }
-    expect(cache.puts).toBe(0);
-  });
+  ])(
+    'a picture answered %i shows the placeholder and makes %i crash reports',
+    async (status, count) => {
+      await server.script('/pictures/c.png', [{ status, rawBody: 'no' }]);
+      const { container } = render(
+        <NetworkImage url={picture('c.png')} error={<span>broken</span>} />,
+      );
+      await waitFor(() => expect(state(container)).toBe('failed'));
+      screen.getByText('broken');
+      await act(async () => undefined);
+      expect(reports.reports).toHaveLength(count);
+      if (count) {
+        expect(reports.reports[0]).toMatchObject({
+          library: 'image resource service',
+          message: `HttpException: Invalid statusCode: ${status}, uri = ${picture('c.png')}`,
+        });
+      }
+      expect(cache.puts).toBe(0);
+    },
+  );
 
   it('falls back to the placeholder when no element was given for a failure', async () => {
     await server.script('/pictures/d.png', [{ status: 404 }]);
-    const { container } = render(<NetworkImage url={picture('d.png')} placeholder={<span>waiting</span>} />);
+    const { container } = render(
+      <NetworkImage url={picture('d.png')} placeholder={<span>waiting</span>} />,
+    );
     await waitFor(() => expect(state(container)).toBe('failed'));
     screen.getByText('waiting');
   });
 
-  it('elements of one address share a request and a Blob URL, revoked when the last one goes', async () => {
+  it('elements of one address share a request and a Blob URL, revoked when the last one goes undecoded', async () => {
     await server.script('/pictures/e.png', [png, png]);
     const first = render(<NetworkImage url={picture('e.png')} />);
     const second = render(<NetworkImage url={picture('e.png')} />);
@@ -114,6 +131,50 @@ describe('NetworkImage', () => {
     expect(urls.revoked).toHaveLength(1);
     expect(urls.live.size).toBe(0);
     expect(pictureLoader.liveUrls).toBe(0);
+  });
+
+  it('a decoded picture stays in memory after its element goes, and one built again draws it at once', async () => {
+    await server.script('/pictures/k.png', [png, png]);
+    const first = render(<NetworkImage url={picture('k.png')} />);
+    const decoded = await findImage(first.container);
+    fireEvent.load(decoded);
+    first.unmount();
+    expect(urls.revoked).toEqual([]);
+
+    const onLoaded = vi.fn();
+    const again = render(<NetworkImage url={picture('k.png')} onLoaded={onLoaded} />);
+    // Drawn in the very first render, without the placeholder.
+    expect(again.container.querySelector('img')?.src).toBe(decoded.src);
+    expect(state(again.container)).toBe('shown');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    fireEvent.load(again.container.querySelector('img')!);
+    expect(onLoaded).toHaveBeenCalledOnce();
+    await act(async () => undefined);
+    expect(state(again.container)).toBe('shown');
+    expect(await server.requests('/pictures')).toHaveLength(1);
+    again.unmount();
+    pictureLoader.dropIdle();
+    expect(urls.revoked).toEqual([decoded.src]);
+  });
+
+  it('a picture drawn at once that no longer decodes is fetched again', async () => {
+    const url = picture('m.png');
+    cache.pictures.set(url, new Blob(['cached'], { type: 'image/png' }));
+    await server.script('/pictures/m.png', [png]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = render(<NetworkImage url={url} />);
+    fireEvent.load(await findImage(first.container));
+    first.unmount();
+
+    const again = render(<NetworkImage url={url} />);
+    const kept = again.container.querySelector('img')!;
+    const keptSrc = kept.src;
+    await act(async () => undefined);
+    fireEvent.error(kept);
+    const fresh = await findImage(again.container, `img[src^="blob:"]:not([src="${keptSrc}"])`);
+    expect(await urls.live.get(fresh.src)?.text()).toBe('PNG-bytes');
+    expect(urls.revoked).toContain(keptSrc);
+    expect(await server.requests('/pictures')).toHaveLength(1);
   });
 
   it('an element unmounted before its picture arrives leaves no Blob URL behind', async () => {
@@ -136,7 +197,9 @@ describe('NetworkImage', () => {
   });
 
   it('a host that refuses a cross-origin read is loaded by the <img> itself, without the cache', async () => {
-    const refusing: HttpTransport = { send: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const refusing: HttpTransport = {
+      send: () => Promise.reject(new TypeError('Failed to fetch')),
+    };
     httpTransport.use(refusing);
     const url = 'https://pictures.example/h.png';
     const { container } = render(<NetworkImage url={url} />);
@@ -168,7 +231,10 @@ describe('NetworkImage', () => {
     expect(await urls.live.get(fresh.src)?.text()).toBe('PNG-bytes');
     expect(urls.revoked).toContain(damagedSrc);
     expect(reports.reports).toEqual([
-      expect.objectContaining({ library: 'storage repair', message: 'Damaged cached picture picture-1: 13 bytes dropped' }),
+      expect.objectContaining({
+        library: 'storage repair',
+        message: 'Damaged cached picture picture-1: 13 bytes dropped',
+      }),
     ]);
     expect(console.error).not.toHaveBeenCalled();
     fireEvent.load(fresh);

@@ -24,7 +24,17 @@ interface Props {
 type View =
   | { kind: 'loading' }
   | { kind: 'failed' }
-  | { kind: 'ready'; picture: LoadedPicture; shown: boolean };
+  | { kind: 'ready'; picture: LoadedPicture; shown: boolean }
+  /** Decoded before and still in memory: drawn at once, before the load hands it over to hold. */
+  | { kind: 'again'; src: string };
+
+function firstView(url: string): View {
+  const src = pictureLoader.decodedSrc(url);
+  return src === undefined ? { kind: 'loading' } : { kind: 'again', src };
+}
+
+const sameView = (a: View, b: View) =>
+  a.kind === b.kind && (a.kind !== 'again' || (b.kind === 'again' && a.src === b.src));
 
 /** A picture from the server, through the disk cache. */
 export function NetworkImage({
@@ -37,13 +47,15 @@ export function NetworkImage({
   error,
   onLoaded,
 }: Props) {
-  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [view, setView] = useState<View>(() => firstView(url));
   // The picture this element holds now; a healed one replaces a damaged one.
   const held = useRef<LoadedPicture | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
-    setView({ kind: 'loading' });
+    const start = firstView(url);
+    // The view it was built with stays the same object, so that it is not drawn a second time.
+    setView((old) => (sameView(old, start) ? old : start));
     void pictureLoader.load(url).then((result) => {
       if (!mounted) {
         if (result.kind === 'ready') result.release();
@@ -54,7 +66,11 @@ export function NetworkImage({
         return;
       }
       held.current = result;
-      setView({ kind: 'ready', picture: result, shown: false });
+      setView((old) =>
+        old.kind === 'again' && old.src === result.src
+          ? old
+          : { kind: 'ready', picture: result, shown: false },
+      );
     });
     return () => {
       mounted = false;
@@ -63,54 +79,63 @@ export function NetworkImage({
     };
   }, [url]);
 
+  const failed = (picture: LoadedPicture) => {
+    if (picture.from === 'cache' || picture.from === 'memory') {
+      // A damaged copy from the disk cache: dropped, and fetched again from the network.
+      void picture.undecodable().then((fresh) => {
+        if (held.current !== picture) {
+          if (fresh.kind === 'ready') fresh.release();
+          return;
+        }
+        picture.release();
+        held.current = fresh.kind === 'ready' ? fresh : undefined;
+        setView(
+          fresh.kind === 'ready'
+            ? { kind: 'ready', picture: fresh, shown: false }
+            : { kind: 'failed' },
+        );
+      });
+      return;
+    }
+    const text =
+      picture.from === 'direct'
+        ? `NetworkImageLoadException: HTTP request failed, uri = ${url}`
+        : `Exception: Invalid image data, uri = ${url}`;
+    CrashHandler.recordFrameworkError({ library: imageLibrary, exception: new Error(text) });
+    setView({ kind: 'failed' });
+  };
+
   // The caller's size and corners; the rest of the frame is the stylesheet's.
   const frame: CSSProperties = { width, height, borderRadius };
   const waiting = placeholder ?? <PlaceHolderApp />;
-  if (view.kind !== 'ready') {
+  if (view.kind === 'loading' || view.kind === 'failed') {
     return (
       <div className="network-image" style={frame} data-network-image={view.kind}>
         {view.kind === 'failed' ? (error ?? waiting) : waiting}
       </div>
     );
   }
-  const { picture, shown } = view;
+  const shown = view.kind === 'again' || view.shown;
   return (
     <div className="network-image" style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
       {!shown && <div className="network-image-waiting">{waiting}</div>}
       <img
-        src={picture.src}
+        src={view.kind === 'again' ? view.src : view.picture.src}
         alt=""
         draggable={false}
         style={{ objectFit: fit, visibility: shown ? undefined : 'hidden' }}
         onLoad={() => {
-          picture.confirm();
-          setView({ kind: 'ready', picture, shown: true });
+          if (view.kind === 'ready') {
+            view.picture.confirm();
+            if (!view.shown) setView({ kind: 'ready', picture: view.picture, shown: true });
+          }
           onLoaded?.();
         }}
         onError={() => {
-          if (picture.from === 'cache' || picture.from === 'memory') {
-            // A damaged copy from the disk cache: dropped, and fetched again from the network.
-            void picture.undecodable().then((fresh) => {
-              if (held.current !== picture) {
-                if (fresh.kind === 'ready') fresh.release();
-                return;
-              }
-              picture.release();
-              held.current = fresh.kind === 'ready' ? fresh : undefined;
-              setView(
-                fresh.kind === 'ready'
-                  ? { kind: 'ready', picture: fresh, shown: false }
-                  : { kind: 'failed' },
-              );
-            });
-            return;
-          }
-          const text =
-            picture.from === 'direct'
-              ? `NetworkImageLoadException: HTTP request failed, uri = ${url}`
-              : `Exception: Invalid image data, uri = ${url}`;
-          CrashHandler.recordFrameworkError({ library: imageLibrary, exception: new Error(text) });
-          setView({ kind: 'failed' });
+          const picture = view.kind === 'ready' ? view.picture : held.current;
+          // Drawn before it was held: the load settles which copy to show.
+          if (picture) failed(picture);
+          else setView({ kind: 'loading' });
         }}
       />
     </div>

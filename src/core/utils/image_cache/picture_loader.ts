@@ -39,7 +39,15 @@ interface PooledUrl {
   blob: Blob;
   /** Not yet in the disk cache; goes in once an element has decoded it. */
   uncached: boolean;
+  /** An element has decoded it, so another can draw it at once. */
+  decoded: boolean;
 }
+
+/**
+ * How many bytes of pictures that no element shows any more stay in memory, newest first, so that
+ * a page built again (after a tab switch, for one) draws them at once.
+ */
+export const idlePictureBytes = 16 * 1024 * 1024;
 
 function isFetchable(url: string): boolean {
   if (url.trim() === '') return false;
@@ -54,11 +62,17 @@ function isFetchable(url: string): boolean {
 
 /**
  * Loads network pictures through the disk cache. Elements showing the same address share one
- * fetch and one Blob URL, which is revoked when the last of them lets go.
+ * fetch and one Blob URL. When the last of them lets go, a picture that decoded stays in memory
+ * among the idle ones; any other Blob URL is revoked at once.
  */
 export class PictureLoader {
   private readonly inFlight = new Map<string, Promise<Fetched>>();
   private readonly pool = new Map<string, PooledUrl>();
+  /** Pooled pictures no element holds, oldest first. */
+  private readonly idle = new Set<string>();
+  private idleBytes = 0;
+
+  constructor(private readonly idleLimit = idlePictureBytes) {}
 
   async load(url: string, skipCache = false): Promise<PictureResult> {
     const pooled = this.pool.get(url);
@@ -87,15 +101,51 @@ export class PictureLoader {
         refs: 0,
         blob: fetched.blob,
         uncached: fetched.from === 'network',
+        decoded: false,
       };
       this.pool.set(url, entry);
     }
     return this.acquire(url, entry, fetched.from);
   }
 
-  /** Blob URLs in use, for tests and measurements. */
+  /**
+   * The address of a picture an element has decoded and that is still in memory, to draw it
+   * without waiting; the element still loads it to hold it.
+   */
+  decodedSrc(url: string): string | undefined {
+    const entry = this.pool.get(url);
+    if (!entry?.decoded) return undefined;
+    // Asked for again: the last of the idle pictures to go.
+    if (this.idle.delete(url)) this.idle.add(url);
+    return entry.src;
+  }
+
+  /** Blob URLs in memory, shown or idle, for tests and measurements. */
   get liveUrls(): number {
     return this.pool.size;
+  }
+
+  /** Lets go of every picture that no element shows (tests). */
+  dropIdle(): void {
+    for (const url of [...this.idle]) this.evict(url);
+  }
+
+  private evict(url: string): void {
+    const entry = this.pool.get(url);
+    this.idle.delete(url);
+    if (!entry) return;
+    this.idleBytes -= entry.blob.size;
+    this.pool.delete(url);
+    objectUrls.get().revoke(entry.src);
+  }
+
+  private keepIdle(url: string, entry: PooledUrl): void {
+    this.idle.add(url);
+    this.idleBytes += entry.blob.size;
+    for (const oldest of this.idle) {
+      if (this.idleBytes <= this.idleLimit) break;
+      this.evict(oldest);
+    }
   }
 
   private acquire(
@@ -103,7 +153,7 @@ export class PictureLoader {
     entry: PooledUrl,
     from: 'memory' | 'cache' | 'network',
   ): LoadedPicture {
-    entry.refs++;
+    if (entry.refs++ === 0 && this.idle.delete(url)) this.idleBytes -= entry.blob.size;
     let released = false;
     return {
       kind: 'ready',
@@ -111,6 +161,7 @@ export class PictureLoader {
       from,
       undecodable: () => this.undecodable(url, entry, from),
       confirm: () => {
+        entry.decoded = true;
         if (!entry.uncached) return;
         entry.uncached = false;
         void imageCacheStore
@@ -122,7 +173,13 @@ export class PictureLoader {
         if (released) return;
         released = true;
         if (--entry.refs > 0) return;
-        if (this.pool.get(url) === entry) this.pool.delete(url);
+        const pooled = this.pool.get(url) === entry;
+        // Only a picture that decoded is worth keeping; a damaged one has left the pool already.
+        if (pooled && entry.decoded) {
+          this.keepIdle(url, entry);
+          return;
+        }
+        if (pooled) this.pool.delete(url);
         objectUrls.get().revoke(entry.src);
       },
     };

@@ -14,6 +14,8 @@ import { ShopPage } from './widgets/shop_page';
 import { ShopTopBar } from './widgets/shop_top_bar';
 import './shop.css';
 
+const stillLoading = new ShopLoading();
+
 /** The shop tab: the home payload's sections, from the per-run cache when it is there. */
 export function Shop() {
   const bloc = useOwnedHolder(
@@ -21,10 +23,11 @@ export function Shop() {
     (holder) => holder.add(new FetchHome(false)),
   );
   // The home from the network is a large tree: while the loader shows, React draws it in slices
-  // that keep the page responsive rather than in one long task. A home from the cache draws at once.
+  // that keep the page responsive rather than in one long task. Only the loader's going is put
+  // off, so a home from the cache draws at once and is not drawn a second time after it.
   const current = useHolderState(bloc);
-  const deferred = useDeferredValue(current);
-  const state = deferred instanceof ShopLoading ? deferred : current;
+  const loaderShown = useDeferredValue(current instanceof ShopLoading);
+  const state = loaderShown ? stillLoading : current;
   const refresh = () => bloc.add(new FetchHome(true));
 
   let body;

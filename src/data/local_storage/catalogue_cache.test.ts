@@ -37,6 +37,25 @@ describe('clearCatalogueCache', () => {
   });
 });
 
+describe('catalogueCache.openNow', () => {
+  it('has no cache until the box has opened, then reads what the open one holds', async () => {
+    const directory = new MemoryDirectory();
+    directory.setFile('quorvell_shop.box', encodeFrames([{ key: 'home', value: '{}' }]).bytes);
+    Hive.init(directory);
+    const opening = catalogueCache.open();
+    expect(catalogueCache.openNow()).toBeUndefined();
+    await opening;
+    expect(catalogueCache.openNow()?.read(homeSlot)).toEqual(homeFromJson('{}'));
+  });
+
+  it('a box that failed to open is not taken for an open one', async () => {
+    Hive.init(new MemoryDirectory());
+    await Hive.resetForTests();
+    await expect(catalogueCache.open()).rejects.toThrow();
+    expect(catalogueCache.openNow()).toBeUndefined();
+  });
+});
+
 describe('a fetched home kept in the cache', () => {
   const home = homeFromJson(
     '{"newItem":{"items":[{"id":7,"name":"Milk","isFav":false}],"total":1}}',

@@ -98,6 +98,12 @@ export class CatalogueCache {
     return Hive.openBox(catalogueCacheBox).then((box) => new CacheView(box));
   }
 
+  /** The cache when its box is open already; the splash flow opens it at every start. */
+  openNow(): CacheView | undefined {
+    const box = Hive.openedBox(catalogueCacheBox);
+    return box && new CacheView(box);
+  }
+
   /** Sets the flag of the first product with the id in each product section of the cached home. */
   async setHomeFavourite(productId: number, isFav: boolean): Promise<void> {
     const cache = await this.open();

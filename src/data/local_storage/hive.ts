@@ -15,6 +15,7 @@ export class Hive {
   private static directory: BoxDirectory | null = null;
   private static reportError: (error: unknown) => void = unhandled;
   private static readonly boxes = new Map<string, Promise<Box>>();
+  private static readonly opened = new Map<string, Box>();
 
   static init(directory: BoxDirectory, options: HiveOptions = {}): void {
     Hive.directory = directory;
@@ -30,17 +31,28 @@ export class Hive {
     if (!directory) return Promise.reject(new Error('Hive.init has not run'));
     const opening = Box.open(directory, key, (error) => Hive.reportError(error));
     Hive.boxes.set(key, opening);
-    // A failed opening is not kept: the next call tries again.
-    opening.catch(() => {
-      if (Hive.boxes.get(key) === opening) Hive.boxes.delete(key);
-    });
+    opening.then(
+      (box) => {
+        if (Hive.boxes.get(key) === opening) Hive.opened.set(key, box);
+      },
+      // A failed opening is not kept: the next call tries again.
+      () => {
+        if (Hive.boxes.get(key) === opening) Hive.boxes.delete(key);
+      },
+    );
     return opening;
+  }
+
+  /** The box of that name when its opening has finished, for a read that cannot wait. */
+  static openedBox(name: string): Box | undefined {
+    return Hive.opened.get(name.toLowerCase());
   }
 
   /** Lets every box finish its writes, closes it and forgets the directory, as a new run would. */
   static async resetForTests(): Promise<void> {
     const openings = [...Hive.boxes.values()];
     Hive.boxes.clear();
+    Hive.opened.clear();
     Hive.directory = null;
     Hive.reportError = unhandled;
     for (const opening of openings) {

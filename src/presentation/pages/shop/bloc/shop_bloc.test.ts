@@ -154,6 +154,22 @@ describe('ShopBloc, a first fetch asks the server and keeps the answer', () => {
   });
 });
 
+describe('ShopBloc, a stored answer at once', () => {
+  it('is held as soon as the event is added; a refresh still waits for the server', async () => {
+    await run(new FetchHome(false));
+    const now = new ShopBloc(new ShopRepo());
+    now.add(new FetchHome(false));
+    expect(line(now.state)).toBe(`FetchHomeSuccess newItem=${homeNewItems}`);
+
+    const refreshing = new ShopBloc(new ShopRepo());
+    const states = recordStates(refreshing);
+    const handled = refreshing.addAndWait(new FetchHome(true));
+    expect(refreshing.state).toBeInstanceOf(ShopInitial);
+    await handled;
+    expect(lines(states)).toEqual(['ShopLoading', `FetchHomeSuccess newItem=${homeNewItems}`]);
+  });
+});
+
 describe('ShopBloc, the stored form of the entries', () => {
   it('"home" is the home record as one JSON text, read back to the same record', async () => {
     const { states } = await run(new FetchHome(false));

@@ -95,7 +95,8 @@ describe('Shop', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
     showShop();
-    await screen.findByTestId('shop-home');
+    // In the first render already, not a moment later.
+    screen.getByTestId('shop-home');
     watch.disconnect();
     expect(loaderShown).toBe(false);
     expect(await homeRequests()).toHaveLength(1);

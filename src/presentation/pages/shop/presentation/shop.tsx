@@ -18,10 +18,12 @@ const stillLoading = new ShopLoading();
 
 /** The shop tab: the home payload's sections, from the per-run cache when it is there. */
 export function Shop() {
-  const bloc = useOwnedHolder(
-    () => getIt.get(ShopBloc),
-    (holder) => holder.add(new FetchHome(false)),
-  );
+  const bloc = useOwnedHolder(() => {
+    const holder = getIt.get(ShopBloc);
+    // Sent as the holder is made: a home from the cache is there for the first draw.
+    holder.add(new FetchHome(false));
+    return holder;
+  });
   // The home from the network is a large tree: while the loader shows, React draws it in slices
   // that keep the page responsive rather than in one long task. Only the loader's going is put
   // off, so a home from the cache draws at once and is not drawn a second time after it.

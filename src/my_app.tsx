@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { AppRoute } from './core/navigation/app_route';
 import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
-import type React from 'react';
 import { appExit } from './core/platform/app_exit';
 import { dropFieldFocus } from './core/platform/keyboard';
 import { systemBack } from './core/platform/system_back';

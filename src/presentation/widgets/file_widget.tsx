@@ -78,8 +78,7 @@ export function FileWidget({ url, files }: Props) {
         <NetworkImage
           url={stored}
           fit="cover"
-          width="100%"
-          height="100%"
+          fill
           borderRadius={R(cornerRadius)}
           placeholder={<FilePlaceholder icon="/assets/icons/about.svg" />}
           onLoaded={() => setLoadedUrl(stored)}

@@ -72,7 +72,7 @@ describe('NetworkImage', () => {
     expect(state(container)).toBe('shown');
     expect(onLoaded).toHaveBeenCalledOnce();
     expect(await cache.pictures.get(picture('a.png'))?.text()).toBe('PNG-bytes');
-    expect(img.style.objectFit).toBe('cover');
+    expect(img.className).toBe('network-image-cover');
   });
 
   it('a cached picture makes no request', async () => {
@@ -133,7 +133,7 @@ describe('NetworkImage', () => {
     expect(pictureLoader.liveUrls).toBe(0);
   });
 
-  it('a decoded picture stays in memory after its element goes, and one built again draws it at once', async () => {
+  it('a decoded picture stays in memory after its element goes, and one built again shows that element at once', async () => {
     await server.script('/pictures/k.png', [png, png]);
     const first = render(<NetworkImage url={picture('k.png')} />);
     const decoded = await findImage(first.container);
@@ -142,19 +142,50 @@ describe('NetworkImage', () => {
     expect(urls.revoked).toEqual([]);
 
     const onLoaded = vi.fn();
+    // The browser looks a Blob URL up at every write of the address, and queues a load event.
+    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
+    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     const again = render(<NetworkImage url={picture('k.png')} onLoaded={onLoaded} />);
-    // Drawn in the very first render, without the placeholder.
-    expect(again.container.querySelector('img')?.src).toBe(decoded.src);
+    const srcWrites = attributeWrites.mock.calls.filter(([name]) => name === 'src').length;
+    expect(srcWrites + propertyWrites.mock.calls.length).toBe(0);
+    attributeWrites.mockRestore();
+    propertyWrites.mockRestore();
+    // Shown in the very first render, without the placeholder and without a load of its own.
+    expect(again.container.querySelector('img')).toBe(decoded);
     expect(state(again.container)).toBe('shown');
     expect(screen.queryByTestId('placeholder')).toBeNull();
-    fireEvent.load(again.container.querySelector('img')!);
     expect(onLoaded).toHaveBeenCalledOnce();
     await act(async () => undefined);
     expect(state(again.container)).toBe('shown');
     expect(await server.requests('/pictures')).toHaveLength(1);
+
+    // A second element of the same picture, while the first shows it, gets an element of its own.
+    const other = render(<NetworkImage url={picture('k.png')} />);
+    const second = other.container.querySelector('img')!;
+    expect(second).not.toBe(decoded);
+    expect(second.src).toBe(decoded.src);
+    expect(state(other.container)).toBe('shown');
+    await act(async () => undefined);
+    other.unmount();
     again.unmount();
+    await act(async () => undefined);
     pictureLoader.dropIdle();
     expect(urls.revoked).toEqual([decoded.src]);
+  });
+
+  it('a new element of a picture in memory is given its address once', async () => {
+    await server.script('/pictures/n.png', [png]);
+    const shown = render(<NetworkImage url={picture('n.png')} />);
+    fireEvent.load(await findImage(shown.container));
+    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
+    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const other = render(<NetworkImage url={picture('n.png')} />);
+    const srcWrites = attributeWrites.mock.calls.filter(([name]) => name === 'src').length;
+    attributeWrites.mockRestore();
+    propertyWrites.mockRestore();
+    expect(srcWrites + propertyWrites.mock.calls.length).toBe(1);
+    other.unmount();
+    shown.unmount();
   });
 
   it('a picture drawn at once that no longer decodes is fetched again', async () => {

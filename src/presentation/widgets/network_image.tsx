@@ -5,12 +5,18 @@ import {
   pictureLoader,
   type LoadedPicture,
 } from '../../core/utils/image_cache/picture_loader';
+import { usePictureElement, type PictureFit } from './picture_element';
 import { PlaceHolderApp } from './place_holder_app';
 import './network_image.css';
 
 interface Props {
   url: string;
-  fit?: CSSProperties['objectFit'];
+  fit?: PictureFit;
+  /** The frame fills its box. */
+  fill?: boolean;
+  /** The frame's class, for a caller whose stylesheet sizes or rounds it. */
+  className?: string;
+  /** A size or corner known only at run time. */
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   borderRadius?: CSSProperties['borderRadius'];
@@ -40,6 +46,8 @@ const sameView = (a: View, b: View) =>
 export function NetworkImage({
   url,
   fit,
+  fill = false,
+  className,
   width,
   height,
   borderRadius,
@@ -105,39 +113,55 @@ export function NetworkImage({
     setView({ kind: 'failed' });
   };
 
-  // The caller's size and corners; the rest of the frame is the stylesheet's.
-  const frame: CSSProperties = { width, height, borderRadius };
+  const frameElement = useRef<HTMLDivElement>(null);
+  // The picture itself is not React's: an element that drew it before is moved in as it is.
+  usePictureElement(
+    frameElement,
+    url,
+    view.kind === 'again' ? view.src : view.kind === 'ready' ? view.picture.src : null,
+    fit,
+    {
+      onLoad: () => {
+        if (view.kind === 'ready') {
+          view.picture.confirm();
+          if (!view.shown) setView({ kind: 'ready', picture: view.picture, shown: true });
+        }
+        onLoaded?.();
+      },
+      onError: () => {
+        const picture = view.kind === 'ready' ? view.picture : held.current;
+        // Drawn before it was held: the load settles which copy to show.
+        if (picture) failed(picture);
+        else setView({ kind: 'loading' });
+      },
+    },
+  );
+
+  // Sizes and corners known only at run time; the rest of the frame is the stylesheet's.
+  const frame: CSSProperties | undefined =
+    width === undefined && height === undefined && borderRadius === undefined
+      ? undefined
+      : { width, height, borderRadius };
+  const frameClass = ['network-image', fill && 'network-image-fill', className]
+    .filter(Boolean)
+    .join(' ');
   const waiting = placeholder ?? <PlaceHolderApp />;
   if (view.kind === 'loading' || view.kind === 'failed') {
     return (
-      <div className="network-image" style={frame} data-network-image={view.kind}>
+      <div ref={frameElement} className={frameClass} style={frame} data-network-image={view.kind}>
         {view.kind === 'failed' ? (error ?? waiting) : waiting}
       </div>
     );
   }
   const shown = view.kind === 'again' || view.shown;
   return (
-    <div className="network-image" style={frame} data-network-image={shown ? 'shown' : 'decoding'}>
+    <div
+      ref={frameElement}
+      className={frameClass}
+      style={frame}
+      data-network-image={shown ? 'shown' : 'decoding'}
+    >
       {!shown && <div className="network-image-waiting">{waiting}</div>}
-      <img
-        src={view.kind === 'again' ? view.src : view.picture.src}
-        alt=""
-        draggable={false}
-        style={{ objectFit: fit, visibility: shown ? undefined : 'hidden' }}
-        onLoad={() => {
-          if (view.kind === 'ready') {
-            view.picture.confirm();
-            if (!view.shown) setView({ kind: 'ready', picture: view.picture, shown: true });
-          }
-          onLoaded?.();
-        }}
-        onError={() => {
-          const picture = view.kind === 'ready' ? view.picture : held.current;
-          // Drawn before it was held: the load settles which copy to show.
-          if (picture) failed(picture);
-          else setView({ kind: 'loading' });
-        }}
-      />
     </div>
   );
 }

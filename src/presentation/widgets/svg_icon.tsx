@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../utils/theme/colors';
+import { useImageSource } from './image_source';
 import { keptPicture } from './kept_pictures';
 import './svg_icon.css';
 
@@ -24,7 +25,7 @@ export function SvgIcon({ src, size, width, height, color, className, style }: P
   // A kept picture still shows with the network gone.
   const url = keptPicture(src);
   if (color === undefined) {
-    return <img className={classes} src={url} alt="" aria-hidden style={box} data-icon={src} />;
+    return <IconPicture className={classes} src={url} style={box} icon={src} />;
   }
   const mask = `url(${url}) center / contain no-repeat`;
   return (
@@ -34,5 +35,19 @@ export function SvgIcon({ src, size, width, height, color, className, style }: P
       data-icon={src}
       style={{ ...box, background: color, mask, WebkitMask: mask }}
     />
+  );
+}
+
+interface IconPictureProps {
+  className: string;
+  src: string;
+  style: CSSProperties;
+  icon: string;
+}
+
+function IconPicture({ className, src, style, icon }: IconPictureProps) {
+  const source = useImageSource(src);
+  return (
+    <img ref={source} className={className} alt="" aria-hidden style={style} data-icon={icon} />
   );
 }

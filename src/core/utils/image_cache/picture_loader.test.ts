@@ -69,4 +69,34 @@ describe('PictureLoader', () => {
     picture.confirm();
     expect(loader.decodedSrc(address('a'))).toBe(picture.src);
   });
+
+  it('keeps drawn elements of a picture in memory, and lets them go with it', async () => {
+    const loader = new PictureLoader(4);
+    const element = (src: string) => ({ getAttribute: () => src }) as unknown as HTMLImageElement;
+    const a = await showAndLeave(loader, 'a');
+    const drawn = element(a);
+    loader.keepElement(address('a'), element('blob:other'));
+    loader.keepElement(address('a'), drawn);
+    expect(loader.takeElement(address('a'), 'blob:other')).toBeUndefined();
+    expect(loader.takeElement(address('a'), a)).toBe(drawn);
+    expect(loader.takeElement(address('a'), a)).toBeUndefined();
+
+    // At most eight of one picture.
+    const kept = Array.from({ length: 9 }, () => element(a));
+    for (const e of kept) loader.keepElement(address('a'), e);
+    expect(kept.map(() => loader.takeElement(address('a'), a)).filter(Boolean)).toHaveLength(8);
+
+    loader.keepElement(address('a'), drawn);
+    await showAndLeave(loader, 'b');
+    expect(urls.revoked).toEqual([a]);
+    expect(loader.takeElement(address('a'), a)).toBeUndefined();
+  });
+
+  it('keeps no element of a picture that has not decoded', async () => {
+    const loader = new PictureLoader();
+    const picture = (await loader.load(address('a'))) as LoadedPicture;
+    const drawn = { getAttribute: () => picture.src } as unknown as HTMLImageElement;
+    loader.keepElement(address('a'), drawn);
+    expect(loader.takeElement(address('a'), picture.src)).toBeUndefined();
+  });
 });

@@ -41,6 +41,8 @@ interface PooledUrl {
   uncached: boolean;
   /** An element has decoded it, so another can draw it at once. */
   decoded: boolean;
+  /** Elements that have drawn it and that no page shows now; they go with the picture. */
+  elements: HTMLImageElement[];
 }
 
 /**
@@ -48,6 +50,9 @@ interface PooledUrl {
  * a page built again (after a tab switch, for one) draws them at once.
  */
 export const idlePictureBytes = 16 * 1024 * 1024;
+
+/** How many drawn elements of one picture are kept for pages built again. */
+const elementsPerPicture = 8;
 
 function isFetchable(url: string): boolean {
   if (url.trim() === '') return false;
@@ -102,6 +107,7 @@ export class PictureLoader {
         blob: fetched.blob,
         uncached: fetched.from === 'network',
         decoded: false,
+        elements: [],
       };
       this.pool.set(url, entry);
     }
@@ -118,6 +124,22 @@ export class PictureLoader {
     // Asked for again: the last of the idle pictures to go.
     if (this.idle.delete(url)) this.idle.add(url);
     return entry.src;
+  }
+
+  /**
+   * An element that has drawn the picture at `src` and that no page shows now. Shown again as it
+   * is, it needs no new load: a new element would look the Blob URL up again and queue a load event.
+   */
+  takeElement(url: string, src: string): HTMLImageElement | undefined {
+    const entry = this.pool.get(url);
+    return entry?.src === src ? entry.elements.pop() : undefined;
+  }
+
+  /** Keeps an element that has drawn the picture, for as long as the picture stays in memory. */
+  keepElement(url: string, element: HTMLImageElement): void {
+    const entry = this.pool.get(url);
+    if (!entry?.decoded || element.getAttribute('src') !== entry.src) return;
+    if (entry.elements.length < elementsPerPicture) entry.elements.push(element);
   }
 
   /** Blob URLs in memory, shown or idle, for tests and measurements. */

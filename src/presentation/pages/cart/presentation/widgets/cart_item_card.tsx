@@ -75,8 +75,7 @@ export function CartItemCard({ item, cartBloc }: { item: Item; cartBloc: CartBlo
         <NetworkImage
           url={item.image ?? ''}
           fit="contain"
-          width="100%"
-          height="100%"
+          fill
           placeholder={<PlaceHolderApp />}
           error={<PlaceHolderApp />}
         />

@@ -6,7 +6,6 @@ import { PriceHandler } from '../../../../../core/utils/price_handler';
 import { getIt } from '../../../../../core/utils/service_locator';
 import { t } from '../../../../../core/utils/translate';
 import type { Product } from '../../../../../data/models/product';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { R } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -73,9 +72,7 @@ export function FavProductCard({ product, onRemoved }: Props) {
       <NetworkImage
         url={product.image ?? ''}
         fit="cover"
-        width={R(64)}
-        height={R(64)}
-        borderRadius={BorderRadiusApp.radius10}
+        className="fav-card-picture"
       />
       <div className="fav-card-texts">
         <span className="fav-card-name" dir="auto">

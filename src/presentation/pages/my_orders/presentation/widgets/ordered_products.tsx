@@ -13,7 +13,7 @@ export function OrderedProductCard({ product }: { product: OrderProductsDetail }
     <article className="ordered-product" data-testid="ordered-product">
       <div className="ordered-product-image">
         {product.image ? (
-          <NetworkImage url={product.image} fit="cover" width="100%" height="100%" />
+          <NetworkImage url={product.image} fit="cover" fill />
         ) : (
           <PlaceHolderApp />
         )}

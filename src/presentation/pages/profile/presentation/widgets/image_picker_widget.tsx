@@ -78,7 +78,7 @@ export function ImagePickerWidget({ imageUrl }: { imageUrl: string }) {
         {uploaded ? (
           <PickedPicture file={uploaded} testId="uploaded-photo" />
         ) : (
-          <NetworkImage url={imageUrl} fit="cover" width="100%" height="100%" />
+          <NetworkImage url={imageUrl} fit="cover" fill />
         )}
       </span>
       <span className="image-picker__badge">

@@ -16,7 +16,7 @@ export function ProfileTopBar() {
     <header className="profile-top-bar" style={inset}>
       <BarBackButton />
       <div className="profile-top-bar__photo" data-testid="profile-photo">
-        <NetworkImage url={user?.image ?? ''} fit="cover" width="100%" height="100%" />
+        <NetworkImage url={user?.image ?? ''} fit="cover" fill />
       </div>
       <div className="profile-top-bar__names">
         <span className="profile-top-bar__name" dir="auto">

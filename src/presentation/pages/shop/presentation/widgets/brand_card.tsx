@@ -14,7 +14,7 @@ export function BrandCard({ brand }: { brand: Brand }) {
   return (
     <div role="button" data-testid="brand-card" className="brand-card" onClick={open}>
       <div className="brand-card-logo">
-        <NetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" />
+        <NetworkImage url={brand.image ?? ''} fit="cover" fill />
       </div>
       <div className="brand-card-gap" />
       <span dir="auto" className="brand-card-name">

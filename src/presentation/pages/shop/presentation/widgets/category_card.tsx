@@ -1,7 +1,6 @@
 import { useNavigator } from '../../../../../core/navigation/navigator_view';
 import type { Category } from '../../../../../data/models/category';
 import { Decorations } from '../../../../../utils/theme/decorations';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PlaceHolderApp } from '../../../../widgets/place_holder_app';
@@ -26,9 +25,8 @@ export function CategoryCard({ category }: { category: Category }) {
         <NetworkImage
           url={category.icon ?? ''}
           fit="cover"
-          width="100%"
-          height="100%"
-          borderRadius={BorderRadiusApp.radius10}
+          fill
+          className="category-card-picture"
           placeholder={<PlaceHolderApp color={transparent} />}
         />
       </div>

@@ -11,7 +11,6 @@ import { t } from '../../../../../core/utils/translate';
 import type { ProductDetails } from '../../../../../data/models/product_details';
 import { ColorsApp } from '../../../../../utils/theme/colors';
 import { EdgeInsetsApp } from '../../../../../utils/theme/padding';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { H, R, W } from '../../../../../utils/theme/scale';
 import { Spaces } from '../../../../../utils/theme/spaces';
 import { ImageGallery } from '../../../../widgets/image_gallery';
@@ -158,9 +157,8 @@ function ImagePage({ url, label, onTap }: { url: string; label: string; onTap: (
       <NetworkImage
         url={url}
         fit="cover"
-        width="100%"
-        height="100%"
-        borderRadius={BorderRadiusApp.bottom50}
+        fill
+        className="item-images-picture"
       />
       <div className="item-images-label-row">
         <span className="item-images-label">{label}</span>

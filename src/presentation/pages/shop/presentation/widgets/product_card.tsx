@@ -148,7 +148,7 @@ export function ProductCard({ product, onFavChanged, cartBloc }: Props) {
   return (
     <div className="product-card" data-testid="product-card" onClick={() => void openPage()}>
       <div className="product-card-picture">
-        <NetworkImage url={product.image ?? ''} fit="contain" width="100%" height="100%" />
+        <NetworkImage url={product.image ?? ''} fit="contain" fill />
         <button
           type="button"
           data-testid="product-heart"

@@ -111,7 +111,7 @@ function Avatar({ onTap }: { onTap: () => void }) {
       data-testid="avatar"
       onClick={onTap}
     >
-      <NetworkImage url={user?.image ?? ''} fit="cover" width="100%" height="100%" />
+      <NetworkImage url={user?.image ?? ''} fit="cover" fill />
     </button>
   );
 }

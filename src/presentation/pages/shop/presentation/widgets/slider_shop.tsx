@@ -7,7 +7,6 @@ import { EasyLoading } from '../../../../../core/utils/overlay';
 import { t } from '../../../../../core/utils/translate';
 import { categoryFromJson } from '../../../../../data/models/category';
 import type { Slider } from '../../../../../data/models/slider';
-import { BorderRadiusApp } from '../../../../../utils/theme/radius';
 import { H } from '../../../../../utils/theme/scale';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { openCategoryDetails, openProductDetails } from '../shop_routes';
@@ -83,9 +82,8 @@ export function SliderShop({ sliders }: { sliders: readonly Slider[] }) {
             <NetworkImage
               url={slider.image ?? ''}
               fit="cover"
-              width="100%"
-              height="100%"
-              borderRadius={BorderRadiusApp.radius10}
+              fill
+              className="slider-shop-picture"
             />
             <div className="slider-shop-markers">
               {sliders.map((s, i) => {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { FakeObjectUrls } from '../../core/platform/object_urls.fake';
 import { objectUrls } from '../../core/platform/object_urls';
@@ -43,5 +43,23 @@ describe('kept pictures', () => {
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(keptPicture(paths[0]!));
     const icon = view.container.querySelector<HTMLElement>('[data-icon="/assets/icons/back.svg"]')!;
     expect(icon.style.mask || icon.style.webkitMask).toContain(keptPicture(paths[1]!));
+  });
+
+  it('an icon drawn from its kept copy is given its address once', async () => {
+    objectUrls.use(new FakeObjectUrls());
+    await keepPictures(['/assets/icons/add.svg'], answers['/ok.svg']!);
+    // The browser looks a Blob URL up at every write of the address.
+    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
+    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const view = render(<SvgIcon src="/assets/icons/add.svg" size={14} />);
+    const srcWrites =
+      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
+      propertyWrites.mock.calls.length;
+    attributeWrites.mockRestore();
+    propertyWrites.mockRestore();
+    expect(srcWrites).toBe(1);
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(
+      keptPicture('/assets/icons/add.svg'),
+    );
   });
 });

@@ -146,10 +146,12 @@ describe('NetworkImage', () => {
     const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
     const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     const again = render(<NetworkImage url={picture('k.png')} onLoaded={onLoaded} />);
-    const srcWrites = attributeWrites.mock.calls.filter(([name]) => name === 'src').length;
-    expect(srcWrites + propertyWrites.mock.calls.length).toBe(0);
+    const srcWrites =
+      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
+      propertyWrites.mock.calls.length;
     attributeWrites.mockRestore();
     propertyWrites.mockRestore();
+    expect(srcWrites).toBe(0);
     // Shown in the very first render, without the placeholder and without a load of its own.
     expect(again.container.querySelector('img')).toBe(decoded);
     expect(state(again.container)).toBe('shown');
@@ -180,10 +182,12 @@ describe('NetworkImage', () => {
     const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
     const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     const other = render(<NetworkImage url={picture('n.png')} />);
-    const srcWrites = attributeWrites.mock.calls.filter(([name]) => name === 'src').length;
+    const srcWrites =
+      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
+      propertyWrites.mock.calls.length;
     attributeWrites.mockRestore();
     propertyWrites.mockRestore();
-    expect(srcWrites + propertyWrites.mock.calls.length).toBe(1);
+    expect(srcWrites).toBe(1);
     other.unmount();
     shown.unmount();
   });

@@ -25,3 +25,22 @@ export function withPictureFakes(): void {
     imageCacheStore.reset();
   });
 }
+
+/**
+ * How many times the pictures' addresses are written while `act` runs, as an attribute or as a
+ * property: the browser looks a Blob URL up at each write.
+ */
+export function countAddressWrites<T>(act: () => T): { result: T; writes: number } {
+  const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
+  const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+  try {
+    const result = act();
+    const writes =
+      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
+      propertyWrites.mock.calls.length;
+    return { result, writes };
+  } finally {
+    attributeWrites.mockRestore();
+    propertyWrites.mockRestore();
+  }
+}

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { countAddressWrites } from '../../../tests/support/picture_fakes';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { FakeObjectUrls } from '../../core/platform/object_urls.fake';
 import { objectUrls } from '../../core/platform/object_urls';
@@ -48,16 +49,10 @@ describe('kept pictures', () => {
   it('an icon drawn from its kept copy is given its address once', async () => {
     objectUrls.use(new FakeObjectUrls());
     await keepPictures(['/assets/icons/add.svg'], answers['/ok.svg']!);
-    // The browser looks a Blob URL up at every write of the address.
-    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
-    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    const view = render(<SvgIcon src="/assets/icons/add.svg" size={14} />);
-    const srcWrites =
-      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
-      propertyWrites.mock.calls.length;
-    attributeWrites.mockRestore();
-    propertyWrites.mockRestore();
-    expect(srcWrites).toBe(1);
+    const { result: view, writes } = countAddressWrites(() =>
+      render(<SvgIcon src="/assets/icons/add.svg" size={14} />),
+    );
+    expect(writes).toBe(1);
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(
       keptPicture('/assets/icons/add.svg'),
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../tests/support/demo_server';
+import { countAddressWrites } from '../../../tests/support/picture_fakes';
 import { crashReporter } from '../../core/platform/crash_reporter';
 import { FakeCrashReporter } from '../../core/platform/crash_reporter.fake';
 import { httpTransport, type HttpTransport } from '../../core/platform/http_transport';
@@ -142,16 +143,10 @@ describe('NetworkImage', () => {
     expect(urls.revoked).toEqual([]);
 
     const onLoaded = vi.fn();
-    // The browser looks a Blob URL up at every write of the address, and queues a load event.
-    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
-    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    const again = render(<NetworkImage url={picture('k.png')} onLoaded={onLoaded} />);
-    const srcWrites =
-      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
-      propertyWrites.mock.calls.length;
-    attributeWrites.mockRestore();
-    propertyWrites.mockRestore();
-    expect(srcWrites).toBe(0);
+    const { result: again, writes } = countAddressWrites(() =>
+      render(<NetworkImage url={picture('k.png')} onLoaded={onLoaded} />),
+    );
+    expect(writes).toBe(0);
     // Shown in the very first render, without the placeholder and without a load of its own.
     expect(again.container.querySelector('img')).toBe(decoded);
     expect(state(again.container)).toBe('shown');
@@ -179,15 +174,10 @@ describe('NetworkImage', () => {
     await server.script('/pictures/n.png', [png]);
     const shown = render(<NetworkImage url={picture('n.png')} />);
     fireEvent.load(await findImage(shown.container));
-    const attributeWrites = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
-    const propertyWrites = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    const other = render(<NetworkImage url={picture('n.png')} />);
-    const srcWrites =
-      attributeWrites.mock.calls.filter(([name]) => name === 'src').length +
-      propertyWrites.mock.calls.length;
-    attributeWrites.mockRestore();
-    propertyWrites.mockRestore();
-    expect(srcWrites).toBe(1);
+    const { result: other, writes } = countAddressWrites(() =>
+      render(<NetworkImage url={picture('n.png')} />),
+    );
+    expect(writes).toBe(1);
     other.unmount();
     shown.unmount();
   });

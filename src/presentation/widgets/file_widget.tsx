@@ -6,16 +6,12 @@ import { Downloader } from '../../core/utils/downloader';
 import { EasyLoading } from '../../core/utils/overlay';
 import { t } from '../../core/utils/translate';
 import { ColorsApp } from '../../utils/theme/colors';
-import { R } from '../../utils/theme/scale';
 import { Spaces } from '../../utils/theme/spaces';
 import { ImageGallery } from './image_gallery';
 import { NetworkImage } from './network_image';
 import { PickedPicture } from './picked_picture';
 import { SvgIcon } from './svg_icon';
 import './file_widget.css';
-
-// The stored picture's own corners, as the tile's.
-const cornerRadius = 10;
 
 interface Props {
   /** A document stored on the server, or none. */
@@ -79,7 +75,7 @@ export function FileWidget({ url, files }: Props) {
           url={stored}
           fit="cover"
           fill
-          borderRadius={R(cornerRadius)}
+          className="file-widget__picture"
           placeholder={<FilePlaceholder icon="/assets/icons/about.svg" />}
           onLoaded={() => setLoadedUrl(stored)}
         />

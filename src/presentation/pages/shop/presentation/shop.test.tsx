@@ -223,6 +223,8 @@ describe('Shop', () => {
     const name = productById(id)!.name;
     const first = showShop();
     await findWholeHome();
+    // The last section's cards listen to their hearts from their effects, which run after it shows.
+    await act(async () => undefined);
     const box = await Hive.openBox('quorvell_shop');
     const cached = () => homeFromJson(box.get('home') as string);
     const before = cached().bestSelling!.items.find((p) => p.id === id)!.isFav;

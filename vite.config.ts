@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { inlineIcons } from './scripts/build/inline_icons.js';
 import { precompress } from './scripts/build/precompress.js';
 import { preloadFonts } from './scripts/build/preload_fonts.js';
 
@@ -39,6 +40,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    inlineIcons(),
     // The shop home's body text and its titles.
     preloadFonts([/inter-latin-400-normal-[^/]*\.woff2$/, /inter-latin-500-normal-[^/]*\.woff2$/]),
     precompress(),

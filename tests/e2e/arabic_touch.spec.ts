@@ -144,13 +144,15 @@ for (const language of ['en', 'ar'] as const) {
       expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
         0,
       );
-      // Both icons are drawn from their kept copies, which the network is not needed for.
-      const filters = page.getByRole('button', { name: tr.filter! }).locator('img');
-      expect(await filters.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
-        0,
-      );
-      const back = page.getByTestId('back-button').locator('[data-icon]');
-      expect(await back.evaluate((el) => getComputedStyle(el).maskImage)).toContain('blob:');
+      // Both icons are drawn from the app's code, which the network is not needed for.
+      for (const bar of [
+        page.getByRole('button', { name: tr.filter! }),
+        page.getByTestId('back-button'),
+      ]) {
+        const icon = bar.locator('[data-icon] svg');
+        expect((await icon.boundingBox())?.width).toBeGreaterThan(0);
+        await expect(icon.locator('path, circle, line, rect, polyline').first()).toBeAttached();
+      }
     });
   });
 }

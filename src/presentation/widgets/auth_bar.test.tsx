@@ -23,7 +23,7 @@ describe('AuthBar', () => {
           }),
       );
       const icon = screen.getByTestId('back-button').querySelector('[data-icon]') as HTMLElement;
-      expect([icon.dataset['icon'], icon.style.background]).toEqual([c.icon, 'rgb(248, 248, 248)']);
+      expect([icon.dataset['icon'], icon.style.color]).toEqual([c.icon, 'rgb(248, 248, 248)']);
       expect(screen.getByRole('button', { name: c.name })).toBe(screen.getByTestId('back-button'));
       fireEvent.click(screen.getByTestId('back-button'));
       expect(routeNames(navigator)).toEqual(['/']);

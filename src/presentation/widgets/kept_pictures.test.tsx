@@ -31,30 +31,35 @@ describe('kept pictures', () => {
     expect(keptPicture('/offline.svg')).toBe('/offline.svg');
   });
 
-  it('the failure view and tinted icons draw from the kept copy', async () => {
+  // Pictures that are not among the app's inline icons.
+  const failurePicture = '/assets/images/connection_error.svg';
+  const otherPicture = '/assets/images/global_error.svg';
+
+  it('the failure view and a tinted picture draw from the kept copy', async () => {
     objectUrls.use(new FakeObjectUrls());
-    const paths = ['/assets/images/connection_error.svg', '/assets/icons/back.svg'];
-    await keepPictures(paths, answers['/ok.svg']!);
+    await keepPictures([failurePicture, otherPicture], answers['/ok.svg']!);
     const view = render(
       <>
         <ErrorMessage failure={new ServerFailure()} />
-        <SvgIcon src="/assets/icons/back.svg" size={20} color="#ffffff" />
+        <SvgIcon src={otherPicture} size={20} color="#ffffff" />
       </>,
     );
-    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(keptPicture(paths[0]!));
-    const icon = view.container.querySelector<HTMLElement>('[data-icon="/assets/icons/back.svg"]')!;
-    expect(icon.style.mask || icon.style.webkitMask).toContain(keptPicture(paths[1]!));
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(
+      keptPicture(failurePicture),
+    );
+    const icon = view.container.querySelector<HTMLElement>(`[data-icon="${otherPicture}"]`)!;
+    expect(icon.style.mask || icon.style.webkitMask).toContain(keptPicture(otherPicture));
   });
 
-  it('an icon drawn from its kept copy is given its address once', async () => {
+  it('a picture drawn from its kept copy is given its address once', async () => {
     objectUrls.use(new FakeObjectUrls());
-    await keepPictures(['/assets/icons/add.svg'], answers['/ok.svg']!);
+    await keepPictures([otherPicture], answers['/ok.svg']!);
     const { result: view, writes } = countAddressWrites(() =>
-      render(<SvgIcon src="/assets/icons/add.svg" size={14} />),
+      render(<SvgIcon src={otherPicture} size={14} />),
     );
     expect(writes).toBe(1);
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(
-      keptPicture('/assets/icons/add.svg'),
+      keptPicture(otherPicture),
     );
   });
 });

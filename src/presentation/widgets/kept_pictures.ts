@@ -1,18 +1,13 @@
 import { objectUrls } from '../../core/platform/object_urls';
 
 /**
- * The pictures that must show with the network gone: the failure views' pictures, the place-holder
- * of pictures that cannot load, and the icons of the bars that stay on screen (back, search,
- * filters).
+ * The pictures that must show with the network gone: the failure views' pictures and the
+ * place-holder of pictures that cannot load. The bars' icons are in the code (inline_icon.ts).
  */
 export const offlinePictures: readonly string[] = [
   '/assets/images/connection_error.svg',
   '/assets/images/global_error.svg',
   '/assets/icons/placeholder.svg',
-  '/assets/icons/back.svg',
-  '/assets/icons/back_ar.svg',
-  '/assets/icons/search.svg',
-  '/assets/icons/filters.svg',
 ];
 
 const kept = new Map<string, string>();

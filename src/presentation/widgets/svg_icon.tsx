@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { Color } from '../../utils/theme/colors';
 import { useImageSource } from './image_source';
+import { hasInlineIcon, useInlineIcon } from './inline_icon';
 import { keptPicture } from './kept_pictures';
 import './svg_icon.css';
 
@@ -18,10 +19,24 @@ interface Props {
   style?: CSSProperties;
 }
 
-/** An SVG asset as an icon, optionally tinted in one colour. */
+/**
+ * An SVG asset as an icon, optionally tinted in one colour. The app's own icons are drawn inline;
+ * any other picture is drawn as an image, or through a mask when tinted.
+ */
 export function SvgIcon({ src, size, width, height, color, className, style }: Props) {
   const classes = className ? `svg-icon ${className}` : 'svg-icon';
   const box: CSSProperties = { width: width ?? size, height: height ?? size, ...style };
+  if (hasInlineIcon(src)) {
+    const tinted = color !== undefined;
+    return (
+      <InlineIcon
+        className={classes}
+        src={src}
+        style={tinted ? { ...box, color } : box}
+        tinted={tinted}
+      />
+    );
+  }
   // A kept picture still shows with the network gone.
   const url = keptPicture(src);
   if (color === undefined) {
@@ -50,4 +65,17 @@ function IconPicture({ className, src, style, icon }: IconPictureProps) {
   return (
     <img ref={source} className={className} alt="" aria-hidden style={style} data-icon={icon} />
   );
+}
+
+interface InlineIconProps {
+  className: string;
+  src: string;
+  style: CSSProperties;
+  tinted: boolean;
+}
+
+function InlineIcon({ className, src, style, tinted }: InlineIconProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  useInlineIcon(box, src, tinted);
+  return <span ref={box} className={className} aria-hidden style={style} data-icon={src} />;
 }

@@ -71,7 +71,7 @@ describe('Dashboard tabs', () => {
       '/assets/icons/favorite.svg',
       '/assets/icons/my_orders.svg',
     ]);
-    expect(icons.map((i) => (i as HTMLElement).style.background)).toEqual([
+    expect(icons.map((i) => (i as HTMLElement).style.color)).toEqual([
       'rgb(254, 210, 55)',
       'rgb(32, 32, 32)',
       'rgb(32, 32, 32)',

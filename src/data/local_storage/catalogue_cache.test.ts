@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { homeFromJson, homeToJson } from '../models/home';
 import { encodeFrames, parseFrames } from './box_codec';
 import { catalogueCache, clearCatalogueCache, type CacheView } from './catalogue_cache';
-import { homeSlot } from './catalogue_cache_entries';
+import { homeSlot, type CacheSlot } from './catalogue_cache_entries';
 import { Hive } from './hive';
 import { MemoryDirectory } from './memory_directory';
 
@@ -87,5 +87,61 @@ describe('a fetched home kept in the cache', () => {
     await idle();
     await (await Hive.openBox('quorvell_shop')).whenIdle();
     expect(fileKeys(directory)).toEqual(frames);
+  });
+});
+
+describe('a value decoded ahead', () => {
+  interface Counter {
+    n: number;
+  }
+  const decoded: string[] = [];
+  const slot: CacheSlot<Counter> = {
+    key: 'counter',
+    decodeAhead: true,
+    write: (value) => String(value.n),
+    read: (stored) => {
+      decoded.push(stored as string);
+      return { n: Number(stored) };
+    },
+  };
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const openWith = async (n: number) => {
+    decoded.length = 0;
+    Hive.init(new MemoryDirectory());
+    await clearCatalogueCache();
+    const cache = await catalogueCache.open();
+    cache.write(slot, { n });
+    return cache;
+  };
+
+  it('is ready for the next read once the page is idle, a copy of its own', async () => {
+    const cache = await openWith(1);
+    const first = cache.read(slot)!;
+    await idle();
+    expect(decoded).toEqual(['1', '1']);
+    first.n = 99;
+    const second = cache.read(slot)!;
+    expect(second).toEqual({ n: 1 });
+    expect(second).not.toBe(first);
+    expect(decoded).toHaveLength(2);
+    // Taken once: a read at once after decodes anew.
+    expect(cache.read(slot)).not.toBe(second);
+    expect(decoded).toHaveLength(3);
+  });
+
+  it.each<[string, (cache: CacheView) => Promise<unknown> | void, Counter | undefined]>([
+    [
+      'a value written since is read, not the copy',
+      (cache) => cache.write(slot, { n: 2 }),
+      { n: 2 },
+    ],
+    ['a dropped value is gone', (cache) => cache.drop(slot), undefined],
+    ['a cleared cache has none', () => clearCatalogueCache(), undefined],
+  ])('%s', async (_case, change, expected) => {
+    const cache = await openWith(1);
+    cache.read(slot);
+    await idle();
+    await change(cache);
+    expect(cache.read(slot)).toEqual(expected);
   });
 });

@@ -48,10 +48,50 @@ function cancelLaterWrite(key: string): void {
   laterWrites.delete(key);
 }
 
+/**
+ * A value decoded while the page was idle, handed to the next read of its key if the box still
+ * holds what it was decoded from. Each read gets a value of its own: callers change the records.
+ */
+interface SpareCopy {
+  stored: JsonValue;
+  value: unknown;
+}
+
+const spareCopies = new Map<string, SpareCopy>();
+const spareDecodes = new Map<string, () => void>();
+
+function takeSpareCopy(key: string, stored: JsonValue): unknown {
+  const spare = spareCopies.get(key);
+  spareCopies.delete(key);
+  return spare?.stored === stored ? spare.value : undefined;
+}
+
+function decodeSpareLater<T>(box: Box, slot: CacheSlot<T>): void {
+  if (!slot.decodeAhead || spareDecodes.has(slot.key)) return;
+  const cancel = whenIdle(() => {
+    spareDecodes.delete(slot.key);
+    const stored = box.get(slot.key);
+    if (stored === undefined) return;
+    try {
+      spareCopies.set(slot.key, { stored, value: slot.read(stored) });
+    } catch {
+      // The read that needs it decodes it again, and reports the fault.
+    }
+  }, laterWriteTimeoutMs);
+  spareDecodes.set(slot.key, cancel);
+}
+
+function forgetSpareCopies(): void {
+  for (const cancel of spareDecodes.values()) cancel();
+  spareDecodes.clear();
+  spareCopies.clear();
+}
+
 /** Empties the catalogue cache; the splash flow starts it at every start and does not wait. */
 export async function clearCatalogueCache(): Promise<void> {
   const box = await Hive.openBox(catalogueCacheBox);
   for (const key of [...laterWrites.keys()]) cancelLaterWrite(key);
+  forgetSpareCopies();
   await box.clear();
 }
 
@@ -63,7 +103,10 @@ export class CacheView {
   read<T>(slot: CacheSlot<T>): T | undefined {
     flushLaterWrite(slot.key);
     const stored = this.box.get(slot.key);
-    return stored === undefined ? undefined : slot.read(stored);
+    if (stored === undefined) return undefined;
+    const spare = takeSpareCopy(slot.key, stored) as T | undefined;
+    decodeSpareLater(this.box, slot);
+    return spare ?? slot.read(stored);
   }
 
   write<T>(slot: CacheSlot<T>, value: T): void {

@@ -14,6 +14,8 @@ export interface CacheSlot<T> {
   readonly key: string;
   /** Encoded when the main thread is idle rather than at once: a large answer of the first screen. */
   readonly encodeLater?: boolean;
+  /** Decoded ahead when the main thread is idle, for the next read: a screen built from it at a tap. */
+  readonly decodeAhead?: boolean;
   write(value: T): JsonValue;
   read(stored: JsonValue): T;
 }
@@ -36,6 +38,7 @@ function listSlot<T extends { toJson(): JsonObject }>(
 export const homeSlot: CacheSlot<Home> = {
   key: 'home',
   encodeLater: true,
+  decodeAhead: true,
   write: (home) => homeToJson(home),
   read: (stored) => {
     if (typeof stored !== 'string') throw new JsonTypeError('home', 'a text');

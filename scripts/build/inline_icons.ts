@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const inlineIconsModule = 'virtual:inline-icons';
+const inlineIconsModule = 'virtual:inline-icons';
 const resolvedId = `\0${inlineIconsModule}`;
 
 /**

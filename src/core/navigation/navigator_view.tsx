@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { AppRoute, BackGuard } from './app_route';
 import type { NavigatorState } from './navigator_state';
 import './navigator_view.css';
@@ -67,7 +61,12 @@ export function useBackGuard(guard: BackGuard): void {
   }, [entry, guard]);
 }
 
-const hiddenRoute: CSSProperties = { visibility: 'hidden' };
+const belowRouteClass = 'navigator-route-below';
+
+/** Whether `element` lies on a page under another page, of any navigator, without styling it. */
+export function isUnderAnotherPage(element: Element): boolean {
+  return element.closest(`.${belowRouteClass}`) !== null;
+}
 
 /** Draws a navigator's stack: the top page and what lies above it; pages below stay mounted. */
 export function NavigatorView(props: { navigator: NavigatorState; root?: boolean }) {
@@ -81,9 +80,8 @@ export function NavigatorView(props: { navigator: NavigatorState; root?: boolean
   const view = routes.map((route, i) => (
     <div
       key={route.key}
-      className="navigator-route"
       // Pages under the top one stay mounted, and hidden; assistive technology skips them too.
-      style={i < lastPage ? hiddenRoute : undefined}
+      className={i < lastPage ? `navigator-route ${belowRouteClass}` : 'navigator-route'}
       inert={i < routes.length - 1 && i < lastPage ? true : undefined}
       data-route={route.name ?? route.kind}
     >

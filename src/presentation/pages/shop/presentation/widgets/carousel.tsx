@@ -8,7 +8,10 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useIsCurrentRoute } from '../../../../../core/navigation/navigator_view';
+import {
+  isUnderAnotherPage,
+  useIsCurrentRoute,
+} from '../../../../../core/navigation/navigator_view';
 import { afterNextPaint } from '../../../../../core/utils/frame_tasks';
 import './carousel.css';
 
@@ -100,7 +103,7 @@ export function Carousel({ count, height, page, onPageChanged }: Props) {
     const timer = setInterval(() => {
       // Under a page of an outer navigator the band is hidden: a slide there costs every frame of
       // the page on top and shows nothing.
-      if (frame.current && getComputedStyle(frame.current).visibility === 'hidden') return;
+      if (frame.current && isUnderAnotherPage(frame.current)) return;
       slide.current(slotNow.current + 1);
     }, carouselIntervalMs);
     return () => clearInterval(timer);

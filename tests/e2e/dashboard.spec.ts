@@ -90,9 +90,13 @@ test.describe('app links', () => {
     const product = page.getByTestId('product-details');
     await expect(product).toBeVisible(pastSplash);
     expect(await productRequests(demo)).toEqual(['57']);
+    // The shop home under it is built, and asks for its sections, only once it shows.
+    expect(await demo.requests('/api/v4/home')).toHaveLength(0);
     await pressBack(page);
     await expect(product).toHaveCount(0);
     await expect(selectedTab(page)).toHaveText('Shop');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    expect(await demo.requests('/api/v4/home')).toHaveLength(1);
 
     await tabButton(page, 'Cart').click();
     await page.evaluate(() =>

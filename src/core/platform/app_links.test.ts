@@ -19,7 +19,10 @@ describe('browser app links', () => {
     history.replaceState(null, '', '/');
     const first: string[] = [];
     const stop = appLinks.get().listen((link) => first.push(link.pathname + link.search));
+    // Still there for a screen to plan around, until the listener has it.
+    expect(appLinks.get().pendingStart()?.pathname).toBe('/product/57');
     await flush();
+    expect(appLinks.get().pendingStart()).toBeNull();
     window.dispatchEvent(
       new CustomEvent(appLinkEvent, { detail: 'https://shop.example/product/9' }),
     );

@@ -7,6 +7,8 @@ export interface AppLinks {
    * a restart does not open it again. Returns the unsubscribe function.
    */
   listen(onLink: (link: URL) => void): () => void;
+  /** The start address while no listener has taken it yet, for a screen that plans around it. */
+  pendingStart(): URL | null;
 }
 
 /** The window event that hands the app a later link; its `detail` is the address as text. */
@@ -24,16 +26,20 @@ function linkOf(address: string): URL | null {
 }
 
 class BrowserAppLinks implements AppLinks {
-  private pendingStart: string | null = startAddress;
+  private startLeft: string | null = startAddress;
+
+  pendingStart(): URL | null {
+    return this.startLeft === null ? null : linkOf(this.startLeft);
+  }
 
   listen(onLink: (link: URL) => void): () => void {
     let active = true;
-    if (this.pendingStart !== null) {
+    if (this.startLeft !== null) {
       // Delivered after the subscriber has finished subscribing, as a stream would.
       queueMicrotask(() => {
-        const start = this.pendingStart;
+        const start = this.startLeft;
         if (!active || start === null) return;
-        this.pendingStart = null;
+        this.startLeft = null;
         const link = linkOf(start);
         if (link) onLink(link);
       });

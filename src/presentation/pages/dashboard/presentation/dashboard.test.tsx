@@ -208,6 +208,31 @@ describe('Dashboard app links', () => {
     expect(selectedLabel()).toBe('Favorites');
   });
 
+  it.each([
+    { start: '/product/57', registered: true, tabUnder: false },
+    { start: '/product/57', registered: false, tabUnder: true },
+    { start: '/category/57', registered: true, tabUnder: true },
+  ])(
+    'opened at $start (product page registered: $registered) builds its tab at once: $tabUnder',
+    async ({ start, registered, tabUnder }) => {
+      links = new FakeAppLinks(start);
+      appLinks.use(links);
+      if (registered) registerNamedRoute('/product', (id) => <p>product {String(id)}</p>);
+      const { navigator } = renderApp(() => <Dashboard />);
+      await act(async () => undefined);
+      expect(shownPages()).toEqual(tabUnder ? ['shop'] : []);
+      if (tabUnder) return;
+      expect(routeNames(navigator)).toEqual(['/', '/product']);
+      screen.getByText('product 57');
+      // The tab the product page left selected is the one built when it closes.
+      fireEvent.click(tab('Cart'));
+      back(navigator);
+      await act(async () => undefined);
+      expect(routeNames(navigator)).toEqual(['/']);
+      expect(shownPages()).toEqual(['cart']);
+    },
+  );
+
   it('until the product page is registered a link opens nothing; the subscription ends with the dashboard', () => {
     const { navigator, unmount } = renderApp(() => <Dashboard />);
     expect(links.listenerCount).toBe(1);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { pushNamed } from '../../../../core/navigation/named_routes';
 import { useBackGuard, useRootNavigator } from '../../../../core/navigation/navigator_view';
 import { appLinks } from '../../../../core/platform/app_links';
@@ -42,18 +43,31 @@ const page: CSSProperties = {
 };
 const body: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
 
+/** Whether the app was opened by a link to a product, whose page will lie over the dashboard. */
+function startsUnderProductPage(): boolean {
+  const start = appLinks.get().pendingStart();
+  return start !== null && productIdOfLink(start) !== null;
+}
+
 /** The main frame after the splash flow: the selected tab's page above the bottom bar. */
 export function Dashboard() {
   const cubit = useOwnedHolder(() => new DashboardCubit());
   const selected = useHolderState(cubit);
   const root = useRootNavigator();
+  // Under the page of the product the app was opened at, the tab is built once that page closes:
+  // built beside it, it would double the work the first page waits for, and show nothing.
+  const [tabWaits, setTabWaits] = useState(startsUnderProductPage);
 
   useEffect(
     () =>
       appLinks.get().listen((link) => {
         const id = productIdOfLink(link);
+        if (id === null) return;
         // Above the dashboard, whichever tab is selected.
-        if (id !== null) void pushNamed(root, productRouteName, id);
+        void pushNamed(root, productRouteName, id).finally(() =>
+          // In the same frame as the dashboard that shows again, so no empty frame comes between.
+          flushSync(() => setTabWaits(false)),
+        );
       }),
     [root],
   );
@@ -83,7 +97,7 @@ export function Dashboard() {
   return (
     <HolderProvider holders={[cubit]}>
       <div style={page} data-testid="dashboard">
-        <div style={body}>{tab && <TabBody key={selected} tab={tab} />}</div>
+        <div style={body}>{tab && !tabWaits && <TabBody key={selected} tab={tab} />}</div>
         <BottomBar />
       </div>
     </HolderProvider>

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { registerNamedRoute } from '../../../../core/navigation/named_routes';
+import { loadedOnFirstUse } from '../../../../core/utils/loaded_on_first_use';
 import { signInRouteName } from '../../../widgets/sign_in_route';
 import { changePasswordRouteName } from '../../profile/presentation/profile_routes';
 import {
@@ -9,12 +10,8 @@ import {
 
 // The account pages load on first use, apart from the start-up code.
 function lazyPage(load: () => Promise<ComponentType>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  const { View } = loadedOnFirstUse(load);
+  return () => <View />;
 }
 
 /** Lets the guest prompts, the splash flow and the profile open the account pages by name. */

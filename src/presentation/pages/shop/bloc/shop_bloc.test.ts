@@ -155,7 +155,7 @@ describe('ShopBloc, a first fetch asks the server and keeps the answer', () => {
 });
 
 describe('ShopBloc, a stored answer at once', () => {
-  it('is held as soon as the event is added; a refresh still waits for the server', async () => {
+  it('is held as soon as the event is added; a refresh is loading at once, and waits for the server', async () => {
     await run(new FetchHome(false));
     const now = new ShopBloc(new ShopRepo());
     now.add(new FetchHome(false));
@@ -164,7 +164,8 @@ describe('ShopBloc, a stored answer at once', () => {
     const refreshing = new ShopBloc(new ShopRepo());
     const states = recordStates(refreshing);
     const handled = refreshing.addAndWait(new FetchHome(true));
-    expect(refreshing.state).toBeInstanceOf(ShopInitial);
+    // With the cache open, the page's first draw has the loading state, never the empty one.
+    expect(refreshing.state).toBeInstanceOf(ShopLoading);
     await handled;
     expect(lines(states)).toEqual(['ShopLoading', `FetchHomeSuccess newItem=${homeNewItems}`]);
   });

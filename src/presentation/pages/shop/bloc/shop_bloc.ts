@@ -107,7 +107,8 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
       return Promise.resolve();
     }
     return this.guarded(async () => {
-      const cache = await this.cache.open();
+      // Open already (the splash opens it): the loading state is there for the page's first draw.
+      const cache = this.cache.openNow() ?? (await this.cache.open());
       if (refresh) cache.drop(slot);
       const stored = cache.read(slot);
       if (stored !== undefined) {

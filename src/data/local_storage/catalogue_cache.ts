@@ -87,16 +87,16 @@ function forgetSpareCopies(): void {
   spareCopies.clear();
 }
 
-/** Empties the catalogue cache; the splash flow starts it at every start and does not wait. */
 /**
- * Starts opening the cache's box ahead of its first use. Opened at the end of the splash, it kept
- * the first screen after it waiting, on its empty state, for a good part of a second.
+ * Starts opening the cache's box ahead of its first use. Opened only at the end of the splash, it
+ * kept the shop on its empty state for the first frames after it.
  */
 export function openCatalogueCacheEarly(): void {
   // A failed opening is tried again, and reported, by the next use.
   Hive.openBox(catalogueCacheBox).catch(() => undefined);
 }
 
+/** Empties the catalogue cache; the splash flow starts it at every start and does not wait. */
 export async function clearCatalogueCache(): Promise<void> {
   const box = await Hive.openBox(catalogueCacheBox);
   for (const key of [...laterWrites.keys()]) cancelLaterWrite(key);

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadedOnFirstUse } from '../utils/loaded_on_first_use';
 import { adapterSlot } from './adapter';
 
 /** A point on the map in degrees. */
@@ -38,36 +39,9 @@ export interface MapViewAdapter {
   readonly MapView: ComponentType<MapViewProps>;
 }
 
-type MapViewComponent = ComponentType<MapViewProps>;
+// Leaflet is loaded with the first map only, so it stays out of the start-up bundle.
+const leaflet = loadedOnFirstUse<MapViewProps>(
+  async () => (await import('./leaflet_map_view')).default,
+);
 
-let leaflet: MapViewComponent | null = null;
-let leafletLoading: Promise<MapViewComponent> | null = null;
-
-function loadLeaflet(): Promise<MapViewComponent> {
-  leafletLoading ??= import('./leaflet_map_view').then((module) => (leaflet = module.default));
-  // A failed load (the network dropped) may work at the next opening.
-  leafletLoading.catch(() => (leafletLoading = null));
-  return leafletLoading;
-}
-
-/**
- * Leaflet is loaded with the first map only, so it stays out of the start-up bundle. It is
- * awaited here rather than through Suspense, whose reveal React holds back for up to 300 ms.
- */
-function LeafletWhenLoaded(props: MapViewProps) {
-  const [View, setView] = useState<MapViewComponent | null>(() => leaflet);
-  useEffect(() => {
-    if (View) return;
-    let live = true;
-    loadLeaflet().then(
-      (loaded) => live && setView(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [View]);
-  return View ? <View {...props} /> : null;
-}
-
-export const mapView = adapterSlot<MapViewAdapter>(() => ({ MapView: LeafletWhenLoaded }));
+export const mapView = adapterSlot<MapViewAdapter>(() => ({ MapView: leaflet.View }));

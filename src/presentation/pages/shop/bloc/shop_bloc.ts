@@ -99,15 +99,9 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     fetch: () => Promise<Result<T>>,
     success: (value: T) => ShopState,
   ): Promise<void> {
-    // A stored answer is emitted before `add` returns, so that a page that sends the event as it
-    // makes its holder draws the answer in its first frame.
-    const storedNow = refresh ? undefined : this.readNow(slot);
-    if (storedNow !== undefined) {
-      this.emit(success(storedNow));
-      return Promise.resolve();
-    }
     return this.guarded(async () => {
-      // Open already (the splash opens it): the loading state is there for the page's first draw.
+      // With the box open (the splash opens it), a stored answer or the loading state is emitted
+      // before `add` returns: a page that sends the event as it makes its holder draws it first.
       const cache = this.cache.openNow() ?? (await this.cache.open());
       if (refresh) cache.drop(slot);
       const stored = cache.read(slot);
@@ -159,15 +153,6 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     this.emit(
       result.isLeft ? new ShopFailure(result.left) : new FetchProductDetailsSuccess(result.right),
     );
-  }
-
-  /** The stored answer when the box is open; a fault is left to the full path, which reports it. */
-  private readNow<T>(slot: CacheSlot<T>): T | undefined {
-    try {
-      return this.cache.openNow()?.read(slot);
-    } catch {
-      return undefined;
-    }
   }
 
   /** A fault of the box or of a stored value ends the handling as a general failure. */
